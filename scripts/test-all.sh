@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# The whole check: system tools the tests need, lint, types, unit and server tests, build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+need_apt=()
+if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then need_apt+=(chromium); fi
+if ! command -v initdb >/dev/null 2>&1 && ! ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1; then need_apt+=(postgresql); fi
+if [ ${#need_apt[@]} -gt 0 ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "test-all: installing missing Debian packages: ${need_apt[*]}"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need_apt[@]}" >/dev/null
+  else
+    echo "test-all: missing ${need_apt[*]}; install them (Debian: apt-get install ${need_apt[*]}) or set CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi
+
+[ -d node_modules ] || npm ci
+
+npm run lint
+npm run typecheck
+npx vitest run
+npx vite build
+npx playwright test
