@@ -148,6 +148,12 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+/** Keeps the screen on while a session runs. */
+export interface WakeLock {
+  hold(): void;
+  release(): void;
+}
+
 export interface AppExit {
   exit(): void;
 }
@@ -168,5 +174,6 @@ export interface Platform {
   share: ShareService;
   fastTap: FastTap;
   log: DebugLog;
+  wakeLock: WakeLock;
   exit: AppExit;
 }

@@ -43,6 +43,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): TestPlatform {
     share: strictFake("share"),
     fastTap: strictFake("fastTap"),
     log: strictFake("log"),
+    wakeLock: strictFake("wakeLock"),
     exit: strictFake("exit"),
   };
   return Object.assign(base, overrides) as TestPlatform;
