@@ -1,0 +1,55 @@
+import { createHmac, timingSafeEqual } from "node:crypto";
+
+/** Our own bearer tokens: "kav1.<payload>.<signature>", HMAC-SHA256 over the payload. */
+export const TOKEN_PREFIX = "kav1.";
+
+interface Payload {
+  sub: string;
+  iat: number;
+  exp: number;
+}
+
+export class TokenSigner {
+  readonly #key: Buffer;
+  readonly #ttlSeconds: number;
+
+  constructor(secret: string, ttlSeconds: number) {
+    this.#key = Buffer.from(secret, "utf8");
+    this.#ttlSeconds = ttlSeconds;
+  }
+
+  #sign(body: string): Buffer {
+    return createHmac("sha256", this.#key).update(body).digest();
+  }
+
+  issue(userId: string, nowMs = Date.now()): { token: string; expiresAt: number } {
+    const iat = Math.floor(nowMs / 1000);
+    const payload: Payload = { sub: userId, iat, exp: iat + this.#ttlSeconds };
+    const body = Buffer.from(JSON.stringify(payload)).toString("base64url");
+    return {
+      token: `${TOKEN_PREFIX}${body}.${this.#sign(body).toString("base64url")}`,
+      expiresAt: payload.exp * 1000,
+    };
+  }
+
+  /** The token's user id, or undefined when it is forged, malformed or expired. */
+  verify(token: string, nowMs = Date.now()): string | undefined {
+    if (!token.startsWith(TOKEN_PREFIX) || token.length > 1024) return undefined;
+    const rest = token.slice(TOKEN_PREFIX.length);
+    const dot = rest.indexOf(".");
+    if (dot < 0) return undefined;
+    const body = rest.slice(0, dot);
+    const sig = Buffer.from(rest.slice(dot + 1), "base64url");
+    const expected = this.#sign(body);
+    if (sig.length !== expected.length || !timingSafeEqual(sig, expected)) return undefined;
+    let payload: Partial<Payload>;
+    try {
+      payload = JSON.parse(Buffer.from(body, "base64url").toString("utf8"));
+    } catch {
+      return undefined;
+    }
+    if (typeof payload.sub !== "string" || typeof payload.exp !== "number") return undefined;
+    if (payload.exp * 1000 <= nowMs) return undefined;
+    return payload.sub;
+  }
+}

@@ -1,0 +1,34 @@
+/** Query strings carry names and user ids: logs keep the path only. */
+export function redactUrl(url: string | undefined): string {
+  if (!url) return "";
+  const q = url.indexOf("?");
+  return q < 0 ? url : `${url.slice(0, q)}?[redacted]`;
+}
+
+export function loggerOptions(level: string, stream?: NodeJS.WritableStream) {
+  return {
+    level,
+    ...(stream ? { stream } : {}),
+    // Headers are never serialised; these paths guard anything logged by hand.
+    redact: {
+      paths: [
+        "req.headers.authorization",
+        "headers.authorization",
+        "authorization",
+        "password",
+        "*.password",
+        "token",
+        "*.token",
+      ],
+      censor: "[redacted]",
+    },
+    serializers: {
+      req(req: { method: string; url?: string; ip?: string }) {
+        return { method: req.method, url: redactUrl(req.url), remoteAddress: req.ip };
+      },
+      res(res: { statusCode: number }) {
+        return { statusCode: res.statusCode };
+      },
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import type { IdentityChecker } from "../auth/identity";
+import type { Storage } from "../storage";
+import { type DayKey, fetchAnswer, parseFetch, parseUpload, rawQuery, WireError } from "../wire";
+
+export interface SyncDeps {
+  storage: Storage;
+  identity: IdentityChecker;
+  now: () => number;
+}
+
+function text(reply: FastifyReply, status: number, body: string) {
+  return reply.code(status).type("text/plain; charset=utf-8").send(body);
+}
+
+/** The probe and the two sync requests, in the phone's wire format. */
+export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
+  const { storage, identity, now } = deps;
+
+  // The probe: any query (the phone sends "{}" and a cache breaker) gets a success.
+  app.get("/corvane/", async (_req, reply) => {
+    reply.header("Cache-Control", "no-store");
+    return text(reply, 200, "KAV sync server");
+  });
+
+  /** Runs the checks in order: token, then query, then that the token's user is the query's user. */
+  async function authorised<T extends DayKey>(
+    authorization: string | undefined,
+    reply: FastifyReply,
+    parse: () => T,
+  ): Promise<T | undefined> {
+    const who = await identity.check(authorization);
+    if (!who.ok) {
+      if (who.status === 401) reply.header("WWW-Authenticate", "Bearer");
+      text(reply, who.status, who.message);
+      return undefined;
+    }
+    let parsed: T;
+    try {
+      parsed = parse();
+    } catch (err) {
+      if (err instanceof WireError) {
+        text(reply, 400, `Bad request: ${err.message}`);
+        return undefined;
+      }
+      throw err;
+    }
+    if (parsed.userId !== who.userId) {
+      text(reply, 403, "The token belongs to another user than userid");
+      return undefined;
+    }
+    return parsed;
+  }
+
+  app.get("/corvane/workoutfetch.php", async (req, reply) => {
+    reply.header("Cache-Control", "no-store");
+    const key = await authorised(req.headers.authorization, reply, () => parseFetch(rawQuery(req.url)));
+    if (!key) return reply;
+    const day = await storage.getDay(key.userId, key.day);
+    return text(reply, 200, day ? fetchAnswer(day.scores, day.timeOfWorkout) : "");
+  });
+
+  app.get("/corvane/postworkout.php", async (req, reply) => {
+    reply.header("Cache-Control", "no-store");
+    const t = now();
+    const upload = await authorised(req.headers.authorization, reply, () =>
+      parseUpload(rawQuery(req.url), t),
+    );
+    if (!upload) return reply;
+    const stored = await storage.putDayIfNewer(upload, t);
+    return text(
+      reply,
+      200,
+      stored ? "stored" : "kept: the server's copy was saved at the same time or later",
+    );
+  });
+}

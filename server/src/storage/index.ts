@@ -1,0 +1,12 @@
+import path from "node:path";
+import { openPostgres } from "./postgres";
+import { openSqlite } from "./sqlite";
+import type { Storage } from "./storage";
+
+export type { Account, Storage, StoredDay } from "./storage";
+
+/** PostgreSQL when a connection string is given, else the SQLite file in the data folder. */
+export async function openStorage(opts: { databaseUrl?: string; dataDir: string }): Promise<Storage> {
+  if (opts.databaseUrl) return openPostgres(opts.databaseUrl);
+  return openSqlite(path.join(opts.dataDir, "kav.sqlite"));
+}

@@ -1,0 +1,61 @@
+import type { Migration } from "./storage";
+
+// Numbered, applied in order at start, never edited once shipped: add a new one instead.
+
+export const sqliteMigrations: Migration[] = [
+  {
+    version: 1,
+    name: "days and accounts",
+    sql: `
+      CREATE TABLE days (
+        user_id TEXT NOT NULL,
+        day INTEGER NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 REAL NOT NULL,
+        exercise2 REAL NOT NULL,
+        exercise3 REAL NOT NULL,
+        exercise4 REAL NOT NULL,
+        time_of_workout INTEGER NOT NULL,
+        total_time TEXT NOT NULL,
+        full_name TEXT NOT NULL,
+        sex TEXT NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day)
+      ) WITHOUT ROWID;
+      CREATE TABLE accounts (
+        username TEXT PRIMARY KEY,
+        password_hash TEXT NOT NULL,
+        display_name TEXT NOT NULL,
+        gender TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );`,
+  },
+];
+
+export const postgresMigrations: Migration[] = [
+  {
+    version: 1,
+    name: "days and accounts",
+    sql: `
+      CREATE TABLE days (
+        user_id TEXT NOT NULL,
+        day SMALLINT NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 DOUBLE PRECISION NOT NULL,
+        exercise2 DOUBLE PRECISION NOT NULL,
+        exercise3 DOUBLE PRECISION NOT NULL,
+        exercise4 DOUBLE PRECISION NOT NULL,
+        time_of_workout BIGINT NOT NULL,
+        total_time TEXT NOT NULL,
+        full_name TEXT NOT NULL,
+        sex TEXT NOT NULL,
+        received_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE TABLE accounts (
+        username TEXT PRIMARY KEY,
+        password_hash TEXT NOT NULL,
+        display_name TEXT NOT NULL,
+        gender TEXT NOT NULL,
+        created_at BIGINT NOT NULL
+      );`,
+  },
+];

@@ -1,0 +1,90 @@
+import fs from "node:fs";
+import path from "node:path";
+import Database from "better-sqlite3";
+import type { Upload } from "../wire";
+import { sqliteMigrations } from "./migrations";
+import {
+  type AccountRow,
+  accountFromRow,
+  type DayRow,
+  dayFromRow,
+  INSERT_ACCOUNT,
+  SELECT_ACCOUNT,
+  SELECT_DAY,
+  UPSERT_DAY,
+} from "./sql";
+import type { Account, Storage, StoredDay } from "./storage";
+
+const positional = (sql: string) => sql.replace(/\$\d+/g, "?");
+
+/** Opens (and migrates) the database file; ":memory:" for a private one. */
+export function openSqlite(file: string): Storage {
+  if (file !== ":memory:") fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  const db = new Database(file);
+  db.pragma("journal_mode = WAL");
+  // NORMAL in WAL mode survives a killed process; only a power cut may lose the last commits.
+  db.pragma("synchronous = NORMAL");
+  db.pragma("busy_timeout = 5000");
+  migrate(db);
+
+  const upsert = db.prepare(positional(UPSERT_DAY));
+  const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
+  const insertAccount = db.prepare(positional(INSERT_ACCOUNT));
+  const selectAccount = db.prepare<[string], AccountRow>(positional(SELECT_ACCOUNT));
+
+  return {
+    kind: "sqlite",
+    async getDay(userId, day): Promise<StoredDay | undefined> {
+      const row = selectDay.get(userId, day);
+      return row && dayFromRow(row);
+    },
+    async putDayIfNewer(u: Upload, receivedAt: number) {
+      const [e1, e2, e3, e4] = u.scores;
+      const r = upsert.run(
+        u.userId,
+        u.day,
+        e1,
+        e2,
+        e3,
+        e4,
+        u.timeOfWorkout,
+        u.totalTime,
+        u.fullName,
+        u.sex,
+        receivedAt,
+      );
+      return r.changes > 0;
+    },
+    async createAccount(a: Account) {
+      const r = insertAccount.run(a.username, a.passwordHash, a.displayName, a.gender, a.createdAt);
+      return r.changes > 0;
+    },
+    async getAccount(username) {
+      const row = selectAccount.get(username);
+      return row && accountFromRow(row);
+    },
+    async close() {
+      db.close();
+    },
+  };
+}
+
+function migrate(db: Database.Database): void {
+  db.exec(
+    "CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)",
+  );
+  const applied = new Set(
+    db
+      .prepare<[], { version: number }>("SELECT version FROM schema_migrations")
+      .all()
+      .map((r) => r.version),
+  );
+  const record = db.prepare("INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)");
+  for (const m of sqliteMigrations) {
+    if (applied.has(m.version)) continue;
+    db.transaction(() => {
+      db.exec(m.sql);
+      record.run(m.version, m.name, Date.now());
+    }).immediate();
+  }
+}
