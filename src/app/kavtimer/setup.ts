@@ -1,0 +1,58 @@
+import { timerConfig } from "../../programme";
+import { type ControllerDeps, STTabataTimerViewController } from "./controller";
+import type { TimerModule } from "./module";
+
+export type LoadDayGoals = (day: number, fiftyTenDay: number, tabataDay: number) => void;
+
+export interface TimerSetupDeps extends Omit<ControllerDeps, "module"> {
+  module: TimerModule<STTabataTimerViewController>;
+  LoadDayGoals: LoadDayGoals;
+}
+
+/** The controls of one opened timer screen, for the screen layer to bind. */
+export interface TimerScreen {
+  controller: STTabataTimerViewController;
+  start(): void;
+  /** Pause, Resume, or on a count-up screen "I'm Done!" with the time copied. */
+  pause(): void;
+  reset(): void;
+  leave(): void;
+}
+
+/**
+ * Configures day `day`'s timer screen once its elements exist: label set, a new controller as
+ * `newtimer`, the preset, `sessionLoaded`, then the goals on count-up days.
+ */
+export function openTimerScreen(day: number, deps: TimerSetupDeps): TimerScreen {
+  const config = timerConfig(day);
+  if (!config) throw new RangeError(`no programme day ${day}`);
+  const { module } = deps;
+  // a session left running elsewhere must not draw into this screen
+  module.newtimer?.leaveScreen();
+  module.labels = config.labels;
+  const controller = new STTabataTimerViewController(...config.shortNames, config.protocol, deps);
+  module.newtimer = controller;
+  controller[config.preset]();
+  controller.sessionLoaded();
+  if (config.goalDays) deps.LoadDayGoals(day, config.goalDays.fiftyTen, config.goalDays.tabata);
+
+  const PopulateTime = () => {
+    const el = deps.elements;
+    el.setValue(`D${day}Time`, el.getText("currenttime"));
+    if (el.getText("pausebutton") === module.labels?.resume) {
+      el.setExpanded("timercollapse", false);
+      el.setExpanded("scorecollapse", true);
+    }
+  };
+
+  return {
+    controller,
+    start: () => controller.startButtonPushed(),
+    pause: () => {
+      controller.stopButtonPushed();
+      if (config.protocol === "TimeAttack" && module.newtimer === controller) PopulateTime();
+    },
+    reset: () => controller.resetButtonPushed(),
+    leave: () => controller.leaveScreen(),
+  };
+}

@@ -1,0 +1,52 @@
+import type { Elements, KeyValueStore, Pages } from "../platform/platform";
+
+/** The two cue settings as the app sees them; unset until start-up has loaded them. */
+export interface SettingsState {
+  userVibrate?: boolean;
+  userAudio?: boolean;
+}
+
+export interface SettingsDeps {
+  store: KeyValueStore;
+  pages: Pages;
+  elements: Elements;
+}
+
+const ON = "true";
+const OFF = "false";
+
+export function createSettings({ store, pages, elements }: SettingsDeps) {
+  const state: SettingsState = {};
+
+  function SetOptionsPage(): void {
+    elements.setChecked("checkbox-vibrate-timer", state.userVibrate === true);
+    elements.setChecked("checkbox-audio-timer", state.userAudio === true);
+  }
+
+  function LoadSettings(): void {
+    // only the presence of the marker counts: any stored value, "" too, means set-up has run
+    if (store.getItem("KAVfirstLoad") === null) {
+      store.setItem("KAVvibrate", ON);
+      store.setItem("KAVaudio", ON);
+      pages.changePage("disclaimer", { dialog: true });
+      store.setItem("KAVfirstLoad", OFF);
+    }
+    state.userVibrate = store.getItem("KAVvibrate") === ON;
+    state.userAudio = store.getItem("KAVaudio") === ON;
+    SetOptionsPage();
+  }
+
+  function EnableVibration(): void {
+    store.setItem("KAVvibrate", state.userVibrate ? OFF : ON);
+    state.userVibrate = !state.userVibrate;
+  }
+
+  function EnableAudio(): void {
+    store.setItem("KAVaudio", state.userAudio ? OFF : ON);
+    state.userAudio = !state.userAudio;
+  }
+
+  return { state, LoadSettings, SetOptionsPage, EnableVibration, EnableAudio };
+}
+
+export type Settings = ReturnType<typeof createSettings>;
