@@ -6,6 +6,7 @@ import { RecordingPages } from "./pages";
 import { FakeStore } from "./store";
 import { strictFake } from "./strict";
 
+export { type AudioEvent, FakeAudio, FakeClip } from "./audio";
 export { VirtualClock } from "./clock";
 export { RecordingElements } from "./elements";
 export { FakeEvents } from "./events";

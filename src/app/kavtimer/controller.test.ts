@@ -1,0 +1,457 @@
+import { describe, expect, it } from "vitest";
+import { FakeAudio, testPlatform } from "../../platform/fake";
+import { createApp } from "../main";
+
+const SET1 = ["Squats", "Push-ups", "Lunges", "Plank Bridge"];
+const clip = (name: string) => `audio/${name}.ogg`;
+
+/** Day `day`'s timer screen on virtual time, its elements seeded as the screen builds them. */
+function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) {
+  const vibrations: Array<[number, number]> = [];
+  let wake = 0;
+  const goals: number[][] = [];
+  const p = testPlatform({
+    vibration: { vibrate: (ms) => vibrations.push([p.scheduler.now() / 1000, ms]) },
+    wakeLock: { hold: () => void wake++, release: () => void (wake = 0) },
+  });
+  const audio = new FakeAudio(() => p.scheduler.now() / 1000);
+  p.audio = audio;
+  const app = createApp(p, {
+    loadCheckmarks() {},
+    LoadTimeAttackGoals() {},
+    LoadCompletedScores() {},
+    LoadDayGoals: (...args) => {
+      goals.push(args);
+      for (let i = 1; i <= 4; i++) p.elements.setValue(`D${day}E${i}field`, String(10 * i));
+    },
+  });
+  app.settings.userAudio = cues.audio ?? true;
+  app.settings.userVibrate = cues.vibrate ?? true;
+  const el = p.elements;
+  el.add("startbutton").add("pausebutton", { visible: false }).add("resetbutton", { visible: false });
+  el.add("timercollapse", { expanded: true }).add("scorecollapse", { expanded: false });
+  el.add(`D${day}Time`, { value: "00:00" });
+  const t = app.openTimerScreen(day);
+  const at = (s: number) => p.scheduler.advance(s * 1000 - p.scheduler.now());
+  const text = (id: string) => el.get(id).text;
+  const look = (id: string) => el.get(id).look;
+  const shown = (id: string) => el.get(id).visible;
+  const buttons = () => ["startbutton", "pausebutton", "resetbutton"].filter(shown);
+  const sections = () => [el.get("timercollapse").expanded, el.get("scorecollapse").expanded];
+  const counters = () => [text("currentcycle"), text("currenttabata"), text("tt_cycles_label")];
+  return {
+    p,
+    app,
+    t,
+    el,
+    audio,
+    vibrations,
+    goals,
+    at,
+    text,
+    look,
+    buttons,
+    sections,
+    counters,
+    wake: () => wake,
+  };
+}
+
+describe("timer screen when opened", () => {
+  it("FiftyTen: total on the clock, workout caption, 1 / 4 and 1 / 4, first exercise, start alone", () => {
+    const s = screen(1);
+    expect([s.text("currenttime"), s.text("tt_clock_label"), s.look("tt_clock_label")]).toEqual([
+      "16:10",
+      "FIFTY-TEN",
+      "tt_timer_label_prepare",
+    ]);
+    expect(s.counters()).toEqual(["1 / 4", "1 / 4", "Squats"]);
+    expect(s.text("tt_tabatas_label")).toBe("Round");
+    expect([s.look("tt_clock_wrap"), s.look("tt_cycles_wrap"), s.look("tt_tabatas_wrap")]).toEqual([
+      "tt_clock_default",
+      "tt_clock_default",
+      "tt_clock_default",
+    ]);
+    expect([s.text("startbutton"), s.text("pausebutton"), s.text("resetbutton")]).toEqual([
+      "Start!",
+      "Pause",
+      "Stop",
+    ]);
+    expect(s.buttons()).toEqual(["startbutton"]);
+    expect(s.sections()).toEqual([true, false]);
+    expect(s.app.timer.newtimer).toBe(s.t.controller);
+    expect(s.app.timer.varExercise).toBe("Squats");
+  });
+
+  it("Tabata: 1 / 8 rounds and 1 / 4 exercises", () => {
+    const s = screen(4);
+    expect(s.counters()).toEqual(["1 / 8", "1 / 4", "Squats"]);
+    expect([s.text("currenttime"), s.text("tt_clock_label"), s.text("tt_tabatas_label")]).toEqual([
+      "16:10",
+      "TABATA",
+      "Round",
+    ]);
+  });
+
+  it("TimeAttack: no counters drawn, :00, goals loaded from both goal days, time field untouched", () => {
+    const s = screen(16);
+    expect([s.text("currenttime"), s.text("tt_clock_label")]).toEqual([":00", "TIME ATTACK"]);
+    for (const id of ["currentcycle", "currenttabata", "tt_cycles_label", "tt_tabatas_wrap"]) {
+      expect(s.el.state.has(id)).toBe(false);
+    }
+    expect(s.goals).toEqual([[16, 10, 13]]);
+    expect(s.el.get("D16Time").value).toBe("00:00");
+    expect([s.text("pausebutton"), s.text("resetbutton")]).toEqual(["I'm Done!", "Reset"]);
+  });
+});
+
+describe("timer screen in use", () => {
+  it("Start draws the prepare phase at once and shows reset and pause", () => {
+    const s = screen(1);
+    s.t.start();
+    expect([
+      s.text("currenttime"),
+      s.text("tt_clock_label"),
+      s.look("tt_clock_label"),
+      s.look("tt_clock_wrap"),
+    ]).toEqual([":10", "Get ready!", "tt_timer_label_prepare", "tt_clock_prepare"]);
+    expect(s.buttons()).toEqual(["pausebutton", "resetbutton"]);
+    expect(s.wake()).toBe(1);
+    s.at(10);
+    expect([s.text("currenttime"), s.text("tt_clock_label"), s.look("tt_cycles_wrap")]).toEqual([
+      ":50",
+      "GO!",
+      "tt_clock_work",
+    ]);
+  });
+
+  it.each([
+    // day, second, [left counter, right counter, exercise caption], caption
+    [1, 60, ["2 / 4", "1 / 4", "Push-ups"], "REST!"],
+    [1, 65, ["2 / 4", "1 / 4", "Push-ups"], "REST!"],
+    [1, 180, ["4 / 4", "1 / 4", "Plank Bridge"], "REST!"],
+    [1, 240, ["1 / 4", "2 / 4", "Squats"], "REST!"],
+    [4, 30, ["2 / 8", "1 / 4", "Squats"], "REST!"],
+    [4, 220, ["8 / 8", "1 / 4", "Squats"], "GO!"],
+    [4, 240, ["1 / 8", "2 / 4", "Push-ups"], "REST!"],
+  ] as const)("day %i at %i s shows %j", (day, sec, counters, caption) => {
+    const s = screen(day);
+    s.t.start();
+    s.at(sec);
+    expect(s.counters()).toEqual(counters);
+    expect(s.text("tt_clock_label")).toBe(caption);
+  });
+
+  it.each([true, false])(
+    "a natural end (audio %s) opens the score section and draws the idle screen",
+    (audio) => {
+      const s = screen(1, { audio });
+      s.t.start();
+      s.at(959);
+      expect(s.text("currenttime")).toBe(":01");
+      s.at(960);
+      expect(s.sections()).toEqual([false, true]);
+      expect(s.buttons()).toEqual(["startbutton"]);
+      expect([s.text("currenttime"), s.text("tt_clock_label"), ...s.counters()]).toEqual([
+        "16:10",
+        "FIFTY-TEN",
+        "1 / 4",
+        "1 / 4",
+        "Squats",
+      ]);
+      expect(s.t.controller.isStarted).toBe(false);
+      expect(s.wake()).toBe(0);
+      expect(s.p.scheduler.pending()).toBe(0);
+    },
+  );
+
+  it("Reset while running: idle screen, start alone, sections kept, no applause", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(100);
+    s.t.reset();
+    expect(s.buttons()).toEqual(["startbutton"]);
+    expect(s.sections()).toEqual([true, false]);
+    expect(s.text("currenttime")).toBe("16:10");
+    expect(s.app.timer.userStopped).toBe(false);
+    expect(s.audio.plays(clip("applause"))).toEqual([]);
+    expect(s.p.scheduler.pending()).toBe(0);
+  });
+
+  it("Reset while paused, then Start: the pause control is normal again and one press pauses", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(3);
+    s.t.pause();
+    expect([s.text("pausebutton"), s.look("pausebutton")]).toEqual(["Resume", "tt_big_button_selected"]);
+    s.t.reset();
+    expect([s.text("pausebutton"), s.look("pausebutton")]).toEqual(["Pause", "tt_big_button"]);
+    s.t.start();
+    s.t.pause();
+    expect(s.text("pausebutton")).toBe("Resume");
+    expect(s.p.scheduler.pending()).toBe(0);
+  });
+
+  it("the background pauses only a running session and nothing moves until Resume", () => {
+    const none = testPlatform();
+    createApp(none, { loadCheckmarks() {}, LoadTimeAttackGoals() {}, LoadCompletedScores() {} });
+    none.events.fire("background"); // no timer screen opened yet: nothing to touch
+
+    const s = screen(1);
+    s.p.events.fire("background");
+    expect(s.text("pausebutton")).toBe("Pause");
+    s.t.start();
+    s.at(3);
+    s.p.events.fire("background");
+    expect([s.text("currenttime"), s.text("pausebutton"), s.t.controller.isPaused]).toEqual([
+      ":07",
+      "Resume",
+      true,
+    ]);
+    s.at(20);
+    expect(s.text("currenttime")).toBe(":07");
+    s.t.pause();
+    expect(s.text("currenttime")).toBe(":06");
+
+    s.at(1000); // runs to its natural end
+    s.p.events.fire("background");
+    expect(s.text("pausebutton")).toBe("Pause");
+    s.t.start();
+    s.t.pause();
+    expect(s.text("pausebutton")).toBe("Resume");
+  });
+
+  it("Resume after the last second ends the session at once as a natural end", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(959.5);
+    s.t.pause();
+    s.at(990);
+    s.t.pause();
+    expect(s.sections()).toEqual([false, true]);
+    expect(s.buttons()).toEqual(["startbutton"]);
+    expect(s.audio.plays(clip("applause")).map((e) => e.at)).toEqual([990]);
+  });
+
+  it("TimeAttack: I'm Done! copies the time and opens the scores; Resume overwrites it; Reset keeps it", () => {
+    const s = screen(7);
+    s.t.start();
+    expect([s.text("currenttime"), s.text("tt_clock_label"), s.look("tt_clock_wrap")]).toEqual([
+      ":00",
+      "GO!",
+      "tt_clock_work",
+    ]);
+    s.at(75);
+    s.t.pause();
+    expect([s.text("currenttime"), s.el.get("D7Time").value, s.text("pausebutton")]).toEqual([
+      "1:15",
+      "1:15",
+      "Resume",
+    ]);
+    expect(s.sections()).toEqual([false, true]);
+    s.at(80);
+    s.t.pause();
+    expect([s.text("currenttime"), s.el.get("D7Time").value, s.text("pausebutton")]).toEqual([
+      "1:16",
+      "1:16",
+      "I'm Done!",
+    ]);
+    expect(s.sections()).toEqual([false, true]);
+    s.at(90);
+    s.t.reset();
+    expect([s.text("currenttime"), s.el.get("D7Time").value]).toEqual([":00", "1:16"]);
+    expect(s.buttons()).toEqual(["startbutton"]);
+  });
+
+  it("leaving a running screen: nothing more drawn or sounded, nothing armed, nothing to pause", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(30);
+    s.t.leave();
+    const calls = s.el.calls.length;
+    const sounds = s.audio.events.length;
+    s.at(2000);
+    s.p.events.fire("background");
+    s.t.pause();
+    s.t.start();
+    expect(s.el.calls.length).toBe(calls);
+    expect(s.audio.events.length).toBe(sounds);
+    expect(s.vibrations.filter(([at]) => at > 30)).toEqual([]);
+    expect(s.p.scheduler.pending()).toBe(0);
+    expect(s.wake()).toBe(0);
+  });
+
+  it("opening another timer screen ends the one left running", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(30);
+    const next = s.app.openTimerScreen(2);
+    expect(s.app.timer.newtimer).toBe(next.controller);
+    expect(s.p.scheduler.pending()).toBe(0);
+    expect(s.text("currenttime")).toBe("16:10");
+  });
+});
+
+/** Every expected cue of a whole session: [second, what], what being a clip or a vibration. */
+function schedule(kind: "FiftyTen" | "Tabata"): string[] {
+  const out: Array<[number, string]> = [];
+  const fifty = kind === "FiftyTen";
+  const works = fifty ? 16 : 32;
+  const period = fifty ? 60 : 30;
+  const workLen = fifty ? 50 : 20;
+  const exerciseOf = (k: number) => SET1[fifty ? (k - 1) % 4 : Math.ceil(k / 8) - 1] as string;
+  out.push([5, clip(exerciseOf(1))]);
+  for (let k = 1; k <= works; k++) {
+    const b = 10 + period * (k - 1);
+    out.push([b, clip("go")], [b, "vibrate 150"]);
+    if (fifty) out.push([b + 30, clip("20 seconds")]);
+    out.push([b + workLen - 2, clip("beep")], [b + workLen - 1, clip("beep")]);
+    if (k < works) {
+      out.push([period * k, clip("stop")], [period * k, "vibrate 100"]);
+      out.push([period * k + 5, clip(exerciseOf(k + 1))]);
+    }
+  }
+  out.push([960, clip("applause")]);
+  return out.map(([t, w]) => `${String(t).padStart(4)} ${w}`).sort();
+}
+
+function heard(s: ReturnType<typeof screen>): string[] {
+  return [
+    ...s.audio.plays().map((e) => [e.at, e.asset] as const),
+    ...s.vibrations.map(([t, ms]) => [t, `vibrate ${ms}`] as const),
+  ]
+    .map(([t, w]) => `${String(t).padStart(4)} ${w}`)
+    .sort();
+}
+
+describe("cues", () => {
+  it.each([
+    [1, "FiftyTen", { go: 16, "20 seconds": 16, beep: 32, stop: 15, announce: 16, vibrations: 31 }],
+    [4, "Tabata", { go: 32, "20 seconds": 0, beep: 64, stop: 31, announce: 32, vibrations: 63 }],
+  ] as const)("day %i, a whole %s session, cue by cue", (day, kind, totals) => {
+    const s = screen(day);
+    s.t.start();
+    s.at(1000);
+    const got = heard(s);
+    expect(got).toEqual(schedule(kind));
+    const count = (a: string) => s.audio.plays(clip(a)).length;
+    const announcements = s.audio.plays().filter((e) => SET1.some((n) => e.asset === clip(n))).length;
+    expect({
+      go: count("go"),
+      "20 seconds": count("20 seconds"),
+      beep: count("beep"),
+      stop: count("stop"),
+      announce: announcements,
+      vibrations: s.vibrations.length,
+    }).toEqual(totals);
+    expect(count("applause")).toBe(1);
+    // the end cue releases the four fixed clips after the applause
+    const end = s.audio.events.filter((e) => e.at === 960).map((e) => `${e.op} ${e.asset}`);
+    expect(end).toEqual([
+      "play audio/applause.ogg",
+      "release audio/beep.ogg",
+      "release audio/go.ogg",
+      "release audio/stop.ogg",
+      "release audio/20 seconds.ogg",
+      "open audio/Squats.ogg",
+    ]);
+  });
+
+  it("Tabata announces the first exercise at 5, 35 … 215 s and the second first at 245 s", () => {
+    const s = screen(4);
+    s.t.start();
+    s.at(250);
+    const at = (n: string) => s.audio.plays(clip(n)).map((e) => e.at);
+    expect(at("Squats")).toEqual([5, 35, 65, 95, 125, 155, 185, 215]);
+    expect(at("Push-ups")).toEqual([245]);
+  });
+
+  it("each exercise clip is released after its playback, a replaced one too, and plays again later", () => {
+    const s = screen(4);
+    s.t.start();
+    s.at(6);
+    const first = s.audio.clips.find((c) => c.asset === clip("Squats"));
+    first?.complete();
+    expect(first?.released).toBe(true);
+    s.at(36);
+    expect(first?.plays).toBe(2);
+    s.at(241); // now replaced by the second exercise's clip
+    first?.fail();
+    expect(s.audio.events.filter((e) => e.op === "release" && e.asset === clip("Squats"))).toHaveLength(2);
+    const applause = s.audio.clips.find((c) => c.asset === clip("applause"));
+    s.at(1000);
+    applause?.complete();
+    expect(applause?.released).toBe(true);
+  });
+
+  it("TimeAttack gets go and 150 ms at Start only, no applause", () => {
+    const s = screen(7);
+    s.t.start();
+    s.at(200);
+    s.t.pause();
+    s.at(210);
+    s.t.pause();
+    s.at(4000);
+    s.t.pause();
+    expect(heard(s)).toEqual(["   0 audio/go.ogg", "   0 vibrate 150"]);
+  });
+
+  it.each([
+    [false, true, 0, 31],
+    [true, false, 16 + 16 + 32 + 15 + 16 + 1, 0],
+    [false, false, 0, 0],
+  ])("audio %s, vibration %s: %i sounds, %i vibrations", (audio, vibrate, sounds, vibrations) => {
+    const s = screen(1, { audio, vibrate });
+    s.t.start();
+    s.at(1000);
+    expect(s.audio.plays()).toHaveLength(sounds);
+    expect(s.vibrations).toHaveLength(vibrations);
+    if (!audio) expect(s.audio.events.filter((e) => e.op === "release")).toEqual([]);
+  });
+
+  it("a setting changed mid-session applies from the next cue", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(100);
+    s.app.EnableAudio();
+    s.at(1000);
+    expect(s.audio.plays().every((e) => e.at <= 100)).toBe(true);
+    expect(s.vibrations.some(([at]) => at > 100)).toBe(true);
+  });
+
+  it("Resume at 20 sounds the 20 seconds alert then; Resume into a rest gives stop and 100 ms", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(39.5); // 21 drawn at 39 s
+    s.t.pause();
+    s.at(45);
+    s.t.pause();
+    expect(s.audio.plays(clip("20 seconds")).map((e) => e.at)).toEqual([45]);
+    // after that resume the work's last second (1) is drawn at 64 s
+    s.at(64.5);
+    s.t.pause();
+    s.at(70);
+    s.t.pause();
+    expect(heard(s).filter((c) => c.startsWith("  70"))).toEqual(["  70 audio/stop.ogg", "  70 vibrate 100"]);
+    expect(s.text("tt_clock_label")).toBe("REST!");
+  });
+
+  it("Reset plays and releases nothing; a second session after a natural end sounds every cue again", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(12);
+    const before = s.audio.events.length;
+    s.t.reset();
+    expect(s.audio.events.length).toBe(before);
+
+    const t = screen(1);
+    t.t.start();
+    t.at(1000);
+    const firstRun = heard(t).length;
+    t.vibrations.length = 0;
+    t.audio.events.length = 0;
+    t.t.start();
+    t.at(2000);
+    expect(heard(t)).toHaveLength(firstRun);
+  });
+});

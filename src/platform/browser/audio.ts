@@ -1,0 +1,195 @@
+import type { AudioClip, AudioClipCallbacks, AudioPlayer } from "../platform";
+
+/** The format of the twin that sits beside every Ogg clip, for browsers that cannot play Ogg (Safari). */
+export const TWIN_EXTENSION = "mp3";
+
+/** A clip asked to play before its sound has arrived plays late only within this window. */
+const LATE_PLAY_MS = 1500;
+
+const UNLOCK_EVENTS = ["pointerdown", "touchend", "click", "keydown"] as const;
+
+type Ctor = typeof AudioContext;
+
+/**
+ * Clips on Web Audio: one context for the app, each asset fetched and decoded once. A browser starts
+ * the context muted until the user has tapped, so the first tap (or key) unlocks it. A clip that
+ * cannot be loaded or played stays silent and reports it; the session it belongs to goes on.
+ */
+export class BrowserAudio implements AudioPlayer {
+  private ctx: AudioContext | null = null;
+  private readonly buffers = new Map<string, Promise<AudioBuffer>>();
+  private readonly useOgg: boolean;
+  private readonly unlockHandler = (): void => this.unlock();
+
+  constructor(private readonly doc: Document) {
+    const probe = doc.createElement("audio");
+    this.useOgg = probe.canPlayType('audio/ogg; codecs="vorbis"') !== "";
+    for (const type of UNLOCK_EVENTS) doc.addEventListener(type, this.unlockHandler, { capture: true });
+  }
+
+  open(asset: string, callbacks: AudioClipCallbacks = {}): AudioClip {
+    return new WebAudioClip(this, this.urlOf(asset), callbacks);
+  }
+
+  /** Fetches and decodes assets ahead of their first play, so that no cue of a session comes late. */
+  warm(assets: readonly string[]): void {
+    for (const asset of assets) this.buffer(this.urlOf(asset)).catch(() => {});
+  }
+
+  /** The context, made on first need; null where the browser has no Web Audio. */
+  context(): AudioContext | null {
+    if (this.ctx !== null) return this.ctx;
+    const win = this.doc.defaultView as { AudioContext?: Ctor; webkitAudioContext?: Ctor } | null;
+    const Context = win?.AudioContext ?? win?.webkitAudioContext;
+    if (Context === undefined) return null;
+    try {
+      this.ctx = new Context();
+    } catch {
+      return null;
+    }
+    return this.ctx;
+  }
+
+  buffer(url: string): Promise<AudioBuffer> {
+    const cached = this.buffers.get(url);
+    if (cached !== undefined) return cached;
+    const loading = this.load(url);
+    this.buffers.set(url, loading);
+    // A failed load may succeed on a later opening (the network came back).
+    loading.catch(() => this.buffers.delete(url));
+    return loading;
+  }
+
+  private async load(url: string): Promise<AudioBuffer> {
+    const ctx = this.context();
+    if (ctx === null) throw new Error("no Web Audio");
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    return await ctx.decodeAudioData(await response.arrayBuffer());
+  }
+
+  private unlock(): void {
+    const ctx = this.context();
+    if (ctx === null) return this.stopListening();
+    if (ctx.state === "running") return this.stopListening();
+    void ctx.resume().then(
+      () => {
+        if (ctx.state === "running") this.stopListening();
+      },
+      () => {},
+    );
+    // iOS unlocks only once a sound has started inside the tap; a one-frame silence does.
+    try {
+      const source = ctx.createBufferSource();
+      source.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+      source.connect(ctx.destination);
+      source.start();
+    } catch {
+      // Nothing to unlock with; clips stay silent.
+    }
+  }
+
+  private stopListening(): void {
+    for (const type of UNLOCK_EVENTS)
+      this.doc.removeEventListener(type, this.unlockHandler, { capture: true });
+  }
+
+  private urlOf(asset: string): string {
+    const file = this.useOgg ? asset : asset.replace(/\.ogg$/, `.${TWIN_EXTENSION}`);
+    // Clip names hold blanks and full stops ("Altern. Cr..ogg"): encode each path segment.
+    const path = file.split("/").map(encodeURIComponent).join("/");
+    return new URL(path, this.doc.baseURI).href;
+  }
+}
+
+class WebAudioClip implements AudioClip {
+  private loaded: AudioBuffer | null = null;
+  private failed = false;
+  private loading: Promise<void> | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  private wantedAt: number | null = null;
+
+  constructor(
+    private readonly audio: BrowserAudio,
+    private readonly url: string,
+    private readonly callbacks: AudioClipCallbacks,
+  ) {
+    this.fetch();
+  }
+
+  play(): void {
+    if (this.loading === null) this.fetch();
+    if (this.failed) return this.error();
+    if (this.loaded === null) {
+      this.wantedAt = performance.now();
+      return;
+    }
+    this.start(this.loaded);
+  }
+
+  release(): void {
+    this.stopSource();
+    this.loaded = null;
+    this.failed = false;
+    this.loading = null;
+    this.wantedAt = null;
+  }
+
+  private fetch(): void {
+    const loading = this.audio.buffer(this.url).then(
+      (buffer) => {
+        if (this.loading !== loading) return;
+        this.loaded = buffer;
+        const wanted = this.wantedAt;
+        this.wantedAt = null;
+        if (wanted !== null && performance.now() - wanted <= LATE_PLAY_MS) this.start(buffer);
+      },
+      () => {
+        if (this.loading !== loading) return;
+        this.failed = true;
+        if (this.wantedAt !== null) {
+          this.wantedAt = null;
+          this.error();
+        }
+      },
+    );
+    this.loading = loading;
+  }
+
+  private start(buffer: AudioBuffer): void {
+    const ctx = this.audio.context();
+    if (ctx === null) return this.error();
+    this.stopSource();
+    try {
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(ctx.destination);
+      source.onended = () => {
+        if (this.source !== source) return;
+        this.source = null;
+        this.callbacks.onComplete?.();
+      };
+      source.start();
+      this.source = source;
+    } catch {
+      this.error();
+    }
+  }
+
+  private stopSource(): void {
+    const source = this.source;
+    this.source = null;
+    if (source === null) return;
+    try {
+      source.stop();
+    } catch {
+      // Already ended.
+    }
+    source.disconnect();
+  }
+
+  private error(): void {
+    const onError = this.callbacks.onError;
+    if (onError !== undefined) queueMicrotask(onError);
+  }
+}

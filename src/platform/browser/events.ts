@@ -1,0 +1,38 @@
+import type { DeviceEvent, DeviceEvents } from "../platform";
+
+/** Device events; "deviceready" fires once, and a handler that comes later runs at once. */
+export class BrowserEvents implements DeviceEvents {
+  private readonly handlers = new Map<DeviceEvent, Array<() => void>>();
+  private ready = false;
+
+  on(event: DeviceEvent, handler: () => void): void {
+    const list = this.handlers.get(event) ?? [];
+    list.push(handler);
+    this.handlers.set(event, list);
+    if (event === "deviceready" && this.ready) handler();
+  }
+
+  fire(event: DeviceEvent): void {
+    if (event === "deviceready") {
+      if (this.ready) return;
+      this.ready = true;
+    }
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler();
+  }
+}
+
+const KEYS: Readonly<Record<string, DeviceEvent>> = { ContextMenu: "menukey", BrowserSearch: "searchkey" };
+
+/** Maps the page's own signals onto device events: hiding the page, and the menu and search keys. */
+export function listenToDocument(events: BrowserEvents, doc: Document): void {
+  doc.addEventListener("visibilitychange", () => {
+    if (doc.visibilityState === "hidden") events.fire("background");
+  });
+  doc.addEventListener("keydown", (e) => {
+    const event = KEYS[e.key];
+    if (event === undefined) return;
+    // The context menu would otherwise open over the options dialog.
+    e.preventDefault();
+    events.fire(event);
+  });
+}

@@ -1,0 +1,28 @@
+import type { AppExit } from "../platform";
+
+export const CLOSED_SCREEN_ID = "kav-closed";
+
+/** Closes the window; a tab that scripts may not close is covered by a screen that says the app has ended. */
+export function browserExit(doc: Document): AppExit {
+  return {
+    exit() {
+      window.close();
+      if (doc.getElementById(CLOSED_SCREEN_ID) !== null) return;
+      const screen = doc.createElement("div");
+      screen.id = CLOSED_SCREEN_ID;
+      screen.className = "closed-screen";
+      screen.setAttribute("role", "alert");
+      const title = doc.createElement("h1");
+      title.textContent = "KAV has closed";
+      const text = doc.createElement("p");
+      text.textContent = "You can close this tab now.";
+      const again = doc.createElement("button");
+      again.type = "button";
+      again.className = "button";
+      again.textContent = "Open KAV again";
+      again.addEventListener("click", () => window.location.reload());
+      screen.append(title, text, again);
+      doc.body.append(screen);
+    },
+  };
+}

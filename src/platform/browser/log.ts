@@ -1,0 +1,7 @@
+import type { DebugLog } from "../platform";
+
+export const browserLog: DebugLog = {
+  log(line) {
+    console.debug(line);
+  },
+};
