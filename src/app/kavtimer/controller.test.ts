@@ -12,7 +12,14 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) 
   const goals: number[][] = [];
   const p = testPlatform({
     vibration: { vibrate: (ms) => vibrations.push([p.scheduler.now() / 1000, ms]) },
-    wakeLock: { hold: () => void wake++, release: () => void (wake = 0) },
+    wakeLock: {
+      hold: () => {
+        wake += 1;
+      },
+      release: () => {
+        wake = 0;
+      },
+    },
   });
   const audio = new FakeAudio(() => p.scheduler.now() / 1000);
   p.audio = audio;
