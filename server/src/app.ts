@@ -92,12 +92,16 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root: settings.distDir,
       prefix: "/",
+      // Set here rather than by the plugin, whose own header would win over setHeaders.
+      cacheControl: false,
       setHeaders(res, file) {
         const name = path.basename(file);
-        if (name === "sw.js" || name === "index.html") res.setHeader("Cache-Control", "no-cache");
+        let value = "public, max-age=0";
+        if (name === "sw.js" || name === "index.html") value = "no-cache";
         else if (path.relative(settings.distDir, file).startsWith(`assets${path.sep}`)) {
-          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+          value = "public, max-age=31536000, immutable";
         }
+        res.setHeader("Cache-Control", value);
       },
     });
   }
@@ -110,7 +114,6 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       !req.url.startsWith(BASE) &&
       req.headers.accept?.includes("text/html")
     ) {
-      reply.header("Cache-Control", "no-cache");
       return reply.sendFile("index.html");
     }
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
