@@ -1,9 +1,9 @@
 import type { Elements, Scheduler, WakeLock } from "../../platform/platform";
-import type { Labels, ProtocolId } from "../../programme";
+import type { Labels, PresetName, ProtocolId } from "../../programme";
 import { type CueDeps, Cues } from "./cues";
 import { STTabataTimer, type STTabataTimerDelegate, sessionPhases } from "./engine";
 import type { TimerModule } from "./module";
-import { applyPreset, convertTimeFormat, type PresetName, totalWorkoutTime } from "./presets";
+import { applyPreset, convertTimeFormat, totalWorkoutTime } from "./presets";
 
 export interface ControllerDeps extends CueDeps {
   module: TimerModule;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { VirtualClock } from "../../platform/fake";
+import type { PresetName } from "../../programme";
 import { STTabataTimer, type STTabataTimerDelegate, sessionPhases } from "./engine";
-import { applyPreset, type PresetName } from "./presets";
+import { applyPreset } from "./presets";
 
 const { start, prepare, work, rest } = sessionPhases;
 

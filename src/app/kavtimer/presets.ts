@@ -1,3 +1,4 @@
+import type { PresetName } from "../../programme";
 import type { STTabataTimer, TimeAttackFlag } from "./engine";
 
 export interface PresetSettings {
@@ -34,9 +35,7 @@ export const PRESETS = {
     tabatasSetting: 1,
     isTimeAttack: true,
   },
-} as const satisfies Record<string, PresetSettings>;
-
-export type PresetName = keyof typeof PRESETS;
+} as const satisfies Record<PresetName, PresetSettings>;
 
 /** Writes a preset into an engine and the mode flag; neither stops nor resets the engine. */
 export function applyPreset(engine: STTabataTimer, mode: TimeAttackFlag, name: PresetName): void {
