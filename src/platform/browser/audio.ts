@@ -70,8 +70,10 @@ export class BrowserAudio implements AudioPlayer {
 
   private unlock(): void {
     const ctx = this.context();
-    if (ctx === null) return this.stopListening();
-    if (ctx.state === "running") return this.stopListening();
+    if (ctx === null || ctx.state === "running") {
+      this.stopListening();
+      return;
+    }
     void ctx.resume().then(
       () => {
         if (ctx.state === "running") this.stopListening();
@@ -119,7 +121,10 @@ class WebAudioClip implements AudioClip {
 
   play(): void {
     if (this.loading === null) this.fetch();
-    if (this.failed) return this.error();
+    if (this.failed) {
+      this.error();
+      return;
+    }
     if (this.loaded === null) {
       this.wantedAt = performance.now();
       return;
@@ -158,7 +163,10 @@ class WebAudioClip implements AudioClip {
 
   private start(buffer: AudioBuffer): void {
     const ctx = this.audio.context();
-    if (ctx === null) return this.error();
+    if (ctx === null) {
+      this.error();
+      return;
+    }
     this.stopSource();
     try {
       const source = ctx.createBufferSource();

@@ -1,0 +1,11 @@
+/** What the screens' controls do; the composition root supplies it. */
+export interface ScreenActions {
+  /** Page change to `id`, as a dialog over the current page when `dialog` is set. */
+  go(id: string, dialog?: boolean): void;
+  /** One step back in the screen history. */
+  back(): void;
+  /** The exit control: asks before the app closes. */
+  exit(): void;
+  enableVibration(): void;
+  enableAudio(): void;
+}

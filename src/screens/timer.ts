@@ -1,0 +1,177 @@
+import type { LoadedScreen, ScreenLoader } from "../platform/browser";
+import {
+  dayTitle,
+  getDay,
+  getProtocol,
+  getSet,
+  type ProgrammeDay,
+  type ProtocolId,
+  scoreText,
+} from "../programme";
+import type { ScreenActions } from "./actions";
+import { button, h } from "./dom";
+import { header, page } from "./page";
+
+/** The controls of an opened timer screen, as the app's timer set-up hands them out. */
+export interface TimerControls {
+  start(): void;
+  pause(): void;
+  reset(): void;
+  leave(): void;
+}
+
+export interface TimerScreenDeps {
+  actions: ScreenActions;
+  /** Sets up the screen once its elements exist. */
+  open(day: number): TimerControls;
+  /** Fetches the day's clips ahead of the session. */
+  warm?(day: number): void;
+  /** The Save Score control; until scores can be saved it does nothing. */
+  saveScore?(day: number, protocol: ProtocolId): void;
+}
+
+const TIMER_PAGE = /^day-(\d+)-timer$/;
+
+/** The timer screen of a day, in its initial state; the controller draws the rest once it is set up. */
+export function timerScreen(
+  d: ProgrammeDay,
+  deps: TimerScreenDeps,
+  controls: () => TimerControls | null,
+): HTMLElement {
+  const title = `${dayTitle(d.day)} Timer`;
+  const protocol = getProtocol(d.protocol);
+  const set = getSet(d.set)!;
+  const sections = `day-${d.day}-sections`;
+
+  const half = (wrapId: string, counterId: string, captionId: string): HTMLElement =>
+    h(
+      "div",
+      { id: wrapId, class: "tt_half tt_clock_default", "data-look": "tt_clock_default" },
+      h("div", { id: counterId, class: "tt_counter" }),
+      h("div", { id: captionId, class: "tt_caption" }),
+    );
+
+  // The exercise name stands under the exercise counter on both layouts.
+  const counters =
+    protocol.timerVariant === "countUp"
+      ? null
+      : h(
+          "div",
+          { class: "tt_counters" },
+          half(
+            "tt_cycles_wrap",
+            "currentcycle",
+            protocol.timerVariant === "exerciseThenRound" ? "tt_cycles_label" : "tt_tabatas_label",
+          ),
+          half(
+            "tt_tabatas_wrap",
+            "currenttabata",
+            protocol.timerVariant === "exerciseThenRound" ? "tt_tabatas_label" : "tt_cycles_label",
+          ),
+        );
+
+  const press = (op: keyof Omit<TimerControls, "leave">) => () => controls()?.[op]();
+  const timerSection = h(
+    "details",
+    { id: "timercollapse", name: sections, class: "section", open: true },
+    h("summary", {}, title),
+    h(
+      "div",
+      { id: "tt_clock_wrap", class: "tt_clock tt_clock_default", "data-look": "tt_clock_default" },
+      h("div", { id: "currenttime", class: "tt_time" }),
+      h("div", {
+        id: "tt_clock_label",
+        class: "tt_label tt_timer_label_prepare",
+        "data-look": "tt_timer_label_prepare",
+      }),
+    ),
+    counters,
+    h(
+      "div",
+      { class: "tt_buttons" },
+      button(
+        { id: "resetbutton", class: "tt_big_button", "data-look": "tt_big_button", hidden: true },
+        press("reset"),
+      ),
+      button(
+        { id: "pausebutton", class: "tt_big_button", "data-look": "tt_big_button", hidden: true },
+        press("pause"),
+      ),
+    ),
+    button(
+      { id: "startbutton", class: "tt_big_button tt_full", "data-look": "tt_big_button" },
+      press("start"),
+    ),
+  );
+
+  const fields = set.exercises.map((e, k) => {
+    const id = `D${d.day}E${k + 1}field`;
+    if (d.protocol === "TimeAttack") {
+      return h(
+        "label",
+        { class: "score-row", for: id },
+        h("span", {}, scoreText(e, d.protocol)),
+        h("input", { id, type: "number", inputmode: "numeric", readonly: true }),
+      );
+    }
+    return h("input", {
+      id,
+      type: "number",
+      inputmode: "numeric",
+      min: "0",
+      placeholder: scoreText(e, d.protocol),
+      "aria-label": scoreText(e, d.protocol),
+      class: "score-field",
+    });
+  });
+  const time = protocol.timeToFinish;
+  const scoreSection = h(
+    "details",
+    { id: "scorecollapse", name: sections, class: "section" },
+    h("summary", {}, "Submit your score"),
+    protocol.scoreInstruction === null ? null : h("p", { class: "instruction" }, protocol.scoreInstruction),
+    ...fields,
+    time === null
+      ? null
+      : h(
+          "label",
+          { class: "score-row", for: `D${d.day}Time` },
+          h("span", {}, time.label),
+          h("input", { id: `D${d.day}Time`, type: "text", value: time.initial, inputmode: "numeric" }),
+        ),
+    button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
+  );
+
+  const el = page(
+    timerPageId(d.day),
+    `timer timer-${protocol.timerVariant}`,
+    header(deps.actions, { title, back: true }),
+    h("div", { class: "content" }, timerSection, scoreSection),
+  );
+  el.dataset.screen = `Day-${d.day}-Timer`;
+  return el;
+}
+
+export function timerPageId(day: number): string {
+  return `day-${day}-timer`;
+}
+
+/** Builds a timer screen when its page is opened and ends its session before it is discarded. */
+export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
+  return (id, root): LoadedScreen | undefined => {
+    const match = TIMER_PAGE.exec(id);
+    const d = match === null ? undefined : getDay(Number(match[1]));
+    if (d === undefined) return undefined;
+    let controls: TimerControls | null = null;
+    root.append(timerScreen(d, deps, () => controls));
+    deps.warm?.(d.day);
+    controls = deps.open(d.day);
+    return {
+      unload() {
+        const c = controls;
+        controls = null;
+        c?.leave();
+      },
+    };
+  };
+}
