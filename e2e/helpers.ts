@@ -1,0 +1,126 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
+// Parts of these helpers run inside the page.
+import { expect, type Page } from "@playwright/test";
+
+export interface Recorded {
+  /** File names of the clips started, in order ("go.ogg", "Squats.ogg"). */
+  plays: string[];
+  /** The audio context's state at each of those starts: "running" once a tap has unlocked it. */
+  states: string[];
+  /** File names of the clips decoded so far. */
+  decoded: string[];
+  vibrations: number[];
+}
+
+declare global {
+  interface Window {
+    __kavRecord: Recorded;
+  }
+}
+
+/**
+ * Runs in the page before the app: notes which asset every started buffer came from (fetch, then
+ * decode, then start) and every vibration, without changing what the app does.
+ */
+export function recordCues(): void {
+  const record: Recorded = { plays: [], states: [], decoded: [], vibrations: [] };
+  window.__kavRecord = record;
+  const name = (url: string): string => decodeURIComponent(new URL(url).pathname.split("/").pop() ?? "");
+  const bytesFrom = new WeakMap<ArrayBuffer, string>();
+  const bufferFrom = new WeakMap<AudioBuffer, string>();
+
+  const arrayBuffer = Response.prototype.arrayBuffer;
+  Object.defineProperty(Response.prototype, "arrayBuffer", {
+    configurable: true,
+    value: async function (this: Response) {
+      const bytes = await arrayBuffer.call(this);
+      bytesFrom.set(bytes, this.url);
+      return bytes;
+    },
+  });
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
+    const url = bytesFrom.get(bytes);
+    return decode.call(this, bytes).then((buffer) => {
+      if (url !== undefined) {
+        bufferFrom.set(buffer, url);
+        record.decoded.push(name(url));
+      }
+      return buffer;
+    });
+  } as typeof decode;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
+    const url = this.buffer === null ? undefined : bufferFrom.get(this.buffer);
+    if (url !== undefined) {
+      record.plays.push(name(url));
+      record.states.push(this.context.state);
+    }
+    return start.apply(this, args as []);
+  };
+  Object.defineProperty(Navigator.prototype, "vibrate", {
+    configurable: true,
+    value(pattern: number | number[]) {
+      record.vibrations.push(typeof pattern === "number" ? pattern : (pattern[0] ?? 0));
+      return true;
+    },
+  });
+}
+
+export async function recorded(page: Page): Promise<Recorded> {
+  return page.evaluate(() => structuredClone(window.__kavRecord));
+}
+
+export function count(list: readonly string[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const item of list) out[item] = (out[item] ?? 0) + 1;
+  return out;
+}
+
+/** Loads the app and waits for its start-up sequence; a first start shows the disclaimer, which is dismissed. */
+export async function openApp(page: Page, { firstStart = true } = {}): Promise<void> {
+  await page.goto("./");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  if (firstStart) {
+    await expect(page.locator("#disclaimer")).toBeVisible();
+    await page.getByRole("button", { name: "I understand" }).click();
+    await expect(page.locator("#disclaimer")).toBeHidden();
+  }
+  await expect(page.locator("#one")).toBeVisible();
+}
+
+/** Taps the row of `text` on the page `pageId`. */
+export async function tapRow(page: Page, pageId: string, text: string): Promise<void> {
+  await page.locator(`#${pageId}`).getByText(text, { exact: true }).click();
+}
+
+/** From home to a day's timer screen by taps: week row, day row, "GO!". */
+export async function openTimer(page: Page, week: number, day: number): Promise<void> {
+  await tapRow(page, "one", `Week ${week}`);
+  await tapRow(page, `week${week}`, `Day ${day}`);
+  await page.locator(`#day${day}`).getByRole("button", { name: "GO!" }).click();
+  await expect(page.locator(`#day-${day}-timer`)).toBeVisible();
+}
+
+/** Waits until the clips a session needs are decoded, so that none of its cues comes late. */
+export async function clipsReady(page: Page, names: readonly string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { decoded } = await recorded(page);
+      return names.filter((n) => !decoded.includes(n));
+    })
+    .toEqual([]);
+}
+
+export const CUE_FILES = ["go.ogg", "stop.ogg", "beep.ogg", "20 seconds.ogg", "applause.ogg"] as const;
+export const DAY1_CLIPS = ["Squats.ogg", "Push-ups.ogg", "Lunges.ogg", "Plank Bridge.ogg"] as const;
+
+/** The phone's search key. Playwright's keyboard does not know it, so it goes in through the browser's input layer. */
+export async function pressSearchKey(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const key = { key: "BrowserSearch", code: "BrowserSearch", windowsVirtualKeyCode: 170 };
+  await cdp.send("Input.dispatchKeyEvent", { type: "rawKeyDown", ...key });
+  await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...key });
+  await cdp.detach();
+}

@@ -1,0 +1,70 @@
+import { expect, test } from "@playwright/test";
+import { openApp } from "./helpers";
+
+const stored = (page: import("@playwright/test").Page) =>
+  page.evaluate(() => ({
+    first: localStorage.getItem("KAVfirstLoad"),
+    vibrate: localStorage.getItem("KAVvibrate"),
+    audio: localStorage.getItem("KAVaudio"),
+  }));
+
+test("the disclaimer shows on the first start only, over the home screen", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("#disclaimer")).toBeVisible();
+  await expect(page.locator("#one")).toBeVisible();
+  await expect(page.locator("#disclaimer")).toContainText("doctor");
+  expect(await stored(page)).toEqual({ first: "false", vibrate: "true", audio: "true" });
+
+  // Reloading before it was dismissed does not bring it back: the first start is over.
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("#disclaimer")).toBeHidden();
+  await expect(page.locator("#one")).toBeVisible();
+});
+
+test("the options checkboxes flip the settings, and the settings survive a reload", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Options" }).click();
+  const vibrate = page.locator("#checkbox-vibrate-timer");
+  const audio = page.locator("#checkbox-audio-timer");
+  await expect(vibrate).toBeChecked();
+  await expect(audio).toBeChecked();
+
+  await page.getByLabel("Vibrate").uncheck();
+  expect(await stored(page)).toMatchObject({ vibrate: "false", audio: "true" });
+  await page.getByLabel("Sound").uncheck();
+  await page.getByLabel("Sound").check();
+  await page.getByLabel("Sound").uncheck();
+  expect(await stored(page)).toMatchObject({ vibrate: "false", audio: "false" });
+
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("#disclaimer")).toBeHidden();
+  await page.keyboard.press("ContextMenu");
+  await expect(vibrate).not.toBeChecked();
+  await expect(audio).not.toBeChecked();
+  await page.getByLabel("Vibrate").check();
+  expect(await stored(page)).toMatchObject({ vibrate: "true", audio: "false" });
+
+  await page.reload();
+  await page.getByRole("button", { name: "Options" }).click();
+  await expect(vibrate).toBeChecked();
+  await expect(audio).not.toBeChecked();
+});
+
+test("a store that refuses writes is told to the user", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+  });
+  await page.getByRole("button", { name: "Options" }).click();
+  await page.getByLabel("Vibrate").uncheck();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("not saved");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+});
