@@ -20,7 +20,7 @@ function chromium(): string {
   throw new Error("No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = Number(process.env.E2E_PORT ?? 4174);
 const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
 
 export default defineConfig({
@@ -48,8 +48,9 @@ export default defineConfig({
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
-    // Builds first, so the tests never run against a stale dist/.
-    command: `npx vite build --logLevel warn && npx vite preview --port ${port} --strictPort`,
+    // The app as users get it: built first (never a stale dist/), then served by the KAV server.
+    command: `npx vite build --logLevel warn && npx tsx server/src/server.ts`,
+    env: { PORT: String(port), HOST: "127.0.0.1", DATA_DIR: ".tmp/e2e-data", LOG_LEVEL: "warn" },
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
