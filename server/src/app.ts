@@ -46,6 +46,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(settings.logLevel, opts.logStream),
     bodyLimit: 16 * 1024,
     trustProxy: false,
+    // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
+    // per request, so requests share the root logger and errors name their request id.
+    childLoggerFactory(logger, bindings, childOpts) {
+      return (logger as unknown as { isLevelEnabled(level: string): boolean }).isLevelEnabled("info")
+        ? logger.child(bindings, childOpts)
+        : logger;
+    },
   });
 
   const signer = new TokenSigner(opts.tokenSecret, settings.tokenTtlSeconds);
@@ -68,7 +75,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     if (status >= 500) {
-      req.log.error({ err }, "request failed");
+      req.log.error({ err, reqId: req.id, req }, "request failed");
       return reply.code(status).type("text/plain; charset=utf-8").send("Server error");
     }
     req.log.info({ code: err.code, statusCode: status }, "request rejected");

@@ -9,9 +9,13 @@ interface Payload {
   exp: number;
 }
 
+const MAX_CACHE = 50_000;
+
 export class TokenSigner {
   readonly #key: Buffer;
   readonly #ttlSeconds: number;
+  /** Tokens whose signature was checked: a phone sends the same one with every request. */
+  readonly #checked = new Map<string, { userId: string; expMs: number }>();
 
   constructor(secret: string, ttlSeconds: number) {
     this.#key = Buffer.from(secret, "utf8");
@@ -34,6 +38,16 @@ export class TokenSigner {
 
   /** The token's user id, or undefined when it is forged, malformed or expired. */
   verify(token: string, nowMs = Date.now()): string | undefined {
+    const hit = this.#checked.get(token);
+    if (hit) return hit.expMs > nowMs ? hit.userId : undefined;
+    const checked = this.#check(token);
+    if (!checked) return undefined;
+    if (this.#checked.size >= MAX_CACHE) this.#checked.clear();
+    this.#checked.set(token, checked);
+    return checked.expMs > nowMs ? checked.userId : undefined;
+  }
+
+  #check(token: string): { userId: string; expMs: number } | undefined {
     if (!token.startsWith(TOKEN_PREFIX) || token.length > 1024) return undefined;
     const rest = token.slice(TOKEN_PREFIX.length);
     const dot = rest.indexOf(".");
@@ -49,7 +63,6 @@ export class TokenSigner {
       return undefined;
     }
     if (typeof payload.sub !== "string" || typeof payload.exp !== "number") return undefined;
-    if (payload.exp * 1000 <= nowMs) return undefined;
-    return payload.sub;
+    return { userId: payload.sub, expMs: payload.exp * 1000 };
   }
 }

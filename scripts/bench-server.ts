@@ -1,0 +1,134 @@
+/**
+ * Load-tests the sync server on loopback against a bare node:http hello-world measured in the
+ * same run, and prints requests per second, p99 latency and the ratios to the bare server.
+ * Every run sends the same Authorization header, the bare one included.
+ * BENCH_SECONDS sets the length of each run (default 10), BENCH_CONNECTIONS the connections (50).
+ */
+import { type ChildProcess, spawn } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import autocannon from "autocannon";
+import { TokenSigner } from "../server/src/auth/tokens";
+import { type Cluster, postgresMissing, startCluster } from "../server/test/postgres";
+import { freePort, startServer } from "../server/test/spawn";
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const SECRET = "bench-secret-0123456789abcdef0123456789";
+const USER = "kav:bench";
+const token = new TokenSigner(SECRET, 3600).issue(USER).token;
+const headers = { authorization: `Bearer ${token}` };
+
+interface Figure {
+  name: string;
+  rps: number;
+  p99: number;
+  errors: number;
+}
+
+async function load(name: string, url: string, opts: Partial<autocannon.Options> = {}): Promise<Figure> {
+  const r = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers, ...opts });
+  const errors = r.errors + r.timeouts + r.non2xx;
+  return { name, rps: r.requests.average, p99: r.latency.p99, errors };
+}
+
+async function bare(): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const code = `require("node:http").createServer((q, s) => { s.writeHead(200, {"content-type": "text/plain"}); s.end("hello world"); }).listen(${port}, "127.0.0.1", () => console.log("up"));`;
+  const proc = spawn(process.execPath, ["-e", code], { stdio: ["ignore", "pipe", "inherit"] });
+  await new Promise<void>((resolve) => proc.stdout!.once("data", () => resolve()));
+  return { url: `http://127.0.0.1:${port}/`, proc };
+}
+
+const uploadPath = (base: string, time: number, day = 2) =>
+  `${new URL(base).pathname}postworkout.php?userid=kav%3Abench&day=${day}&exercise1='12'&exercise2='7.5'&exercise3='30'&exercise4='4'&totaltime='16%3A00'&fullname='Bench%20O%27User%20%26%20Co'&sex='female'&timeofworkout='${time}'`;
+
+/** Fetch of a stored day, then uploads that each carry a later save time, so each one writes. */
+async function measure(label: string, env: Record<string, string>): Promise<Figure[]> {
+  const server = await startServer(env);
+  try {
+    const seed = await fetch(new URL(uploadPath(server.base, Date.now() - 10_000, 1), server.base), {
+      headers,
+    });
+    if ((await seed.text()) !== "stored") throw new Error("could not store the day to fetch");
+    const fetchFig = await load(`fetch, ${label}`, `${server.base}workoutfetch.php?userid=kav%3Abench&day=1`);
+    let time = Date.now() - 3_600_000;
+    const first = time + 1;
+    const uploadFig = await load(`upload, ${label}`, server.base, {
+      requests: [
+        {
+          method: "GET",
+          setupRequest: (req) => ({ ...req, path: uploadPath(server.base, ++time) }),
+        },
+      ],
+    });
+    const check = await fetch(`${server.base}workoutfetch.php?userid=kav%3Abench&day=2`, { headers });
+    const stored = Number((await check.text()).split(" ")[4]);
+    // The last save time stored shows how many uploads wrote (every one, when none was refused).
+    console.log(
+      `  ${label}: ${time - first + 1} uploads sent, the last stored save time is upload no. ${stored - first + 1}`,
+    );
+    return [fetchFig, uploadFig];
+  } finally {
+    server.proc.kill("SIGTERM");
+    await server.exited;
+  }
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-bench-"));
+  let cluster: Cluster | undefined;
+  const figures: Figure[] = [];
+  const b = await bare();
+  try {
+    console.log(`${CONNECTIONS} connections, ${SECONDS} s per run, loopback`);
+    figures.push(await load("bare node:http hello-world", b.url));
+    figures.push(
+      ...(await measure("SQLite", { DATA_DIR: path.join(dataDir, "sqlite"), TOKEN_SECRET: SECRET })),
+    );
+    if (postgresMissing) console.log(postgresMissing);
+    else {
+      // Commits as durable as SQLite's WAL with synchronous=NORMAL: a crash of the database
+      // process loses nothing, an OS crash may lose the last ones.
+      cluster = await startCluster(["synchronous_commit=off", "shared_buffers=128MB"]);
+      const url = await cluster.createDatabase("kav_bench");
+      figures.push(
+        ...(await measure("PostgreSQL", {
+          DATA_DIR: path.join(dataDir, "pg"),
+          TOKEN_SECRET: SECRET,
+          DATABASE_URL: url,
+        })),
+      );
+    }
+    // A second bare run, so drift of the machine's load during the run shows.
+    figures.push(await load("bare node:http hello-world, again", b.url));
+  } finally {
+    b.proc.kill();
+    cluster?.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const ref = (figures[0]!.rps + figures[figures.length - 1]!.rps) / 2;
+  const targets: Record<string, number> = { fetch: 0.6, upload: 0.25 };
+  console.log("");
+  console.log(
+    `${"run".padEnd(36)}${"req/s".padStart(10)}${"p99 ms".padStart(9)}${"errors".padStart(8)}${"of bare".padStart(9)}  target`,
+  );
+  for (const f of figures) {
+    const kind = f.name.split(",")[0]!;
+    const target = targets[kind];
+    const ratio = f.rps / ref;
+    const verdict =
+      target === undefined ? "" : `${Math.round(target * 100)}% ${ratio >= target ? "met" : "MISSED"}`;
+    console.log(
+      `${f.name.padEnd(36)}${f.rps.toFixed(0).padStart(10)}${String(f.p99).padStart(9)}${String(f.errors).padStart(8)}${`${(ratio * 100).toFixed(0)}%`.padStart(9)}  ${verdict}`,
+    );
+  }
+  console.log(`(bare reference: mean of the two bare runs, ${ref.toFixed(0)} req/s)`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
