@@ -90,16 +90,16 @@ export function timerScreen(
       "div",
       { class: "tt_buttons" },
       button(
-        { id: "resetbutton", class: "tt_big_button", "data-look": "tt_big_button", hidden: true },
+        { id: "resetbutton", class: "tt_control tt_big_button", "data-look": "tt_big_button", hidden: true },
         press("reset"),
       ),
       button(
-        { id: "pausebutton", class: "tt_big_button", "data-look": "tt_big_button", hidden: true },
+        { id: "pausebutton", class: "tt_control tt_big_button", "data-look": "tt_big_button", hidden: true },
         press("pause"),
       ),
     ),
     button(
-      { id: "startbutton", class: "tt_big_button tt_full", "data-look": "tt_big_button" },
+      { id: "startbutton", class: "tt_control tt_big_button tt_full", "data-look": "tt_big_button" },
       press("start"),
     ),
   );
