@@ -1,0 +1,63 @@
+import { expect, test } from "@playwright/test";
+import { clipsReady, count, openApp, openTimer, recordCues, recorded } from "./helpers";
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await page.addInitScript(recordCues);
+});
+
+test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
+  await page.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+      return type.includes("ogg") ? "" : canPlayType.call(this, type);
+    };
+  });
+  const fetched: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/audio/")) fetched.push(decodeURIComponent(new URL(r.url()).pathname));
+  });
+  await openApp(page);
+  await openTimer(page, 1, 1);
+  await clipsReady(page, ["go.mp3", "stop.mp3", "beep.mp3", "20 seconds.mp3", "applause.mp3", "Squats.mp3"]);
+  await page.locator("#startbutton").click();
+  await page.clock.runFor(61_000);
+  expect(count((await recorded(page)).plays)).toEqual({
+    "Squats.mp3": 1,
+    "go.mp3": 1,
+    "20 seconds.mp3": 1,
+    "beep.mp3": 2,
+    "stop.mp3": 1,
+  });
+  expect(fetched.filter((f) => f.endsWith(".ogg"))).toEqual([]);
+});
+
+test.describe(() => {
+  // Every fetch goes to the network here, so the broken answers below are the only ones.
+  test.use({ serviceWorkers: "block" });
+
+  test("a clip that cannot be loaded is silent and the session goes on to its end", async ({ page }) => {
+    await page.route("**/audio/go.ogg", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.route("**/audio/Lunges.ogg", (route) => route.fulfill({ status: 200, body: "not a sound" }));
+    await openApp(page);
+    await openTimer(page, 1, 1);
+    await clipsReady(page, [
+      "stop.ogg",
+      "beep.ogg",
+      "20 seconds.ogg",
+      "applause.ogg",
+      "Squats.ogg",
+      "Push-ups.ogg",
+    ]);
+    await page.locator("#startbutton").click();
+    await page.clock.runFor(971_000);
+    await expect(page.locator("#scorecollapse")).toHaveAttribute("open");
+    const { plays, vibrations } = await recorded(page);
+    const n = count(plays);
+    expect(n["go.ogg"]).toBeUndefined();
+    expect(n["Lunges.ogg"]).toBeUndefined();
+    expect(n).toMatchObject({ "stop.ogg": 15, "beep.ogg": 32, "applause.ogg": 1, "Squats.ogg": 4 });
+    // The vibrations do not depend on the sounds.
+    expect(vibrations).toHaveLength(31);
+  });
+});
