@@ -1,5 +1,3 @@
-/// <reference lib="dom" />
-/// <reference lib="dom.iterable" />
 // Parts of these helpers run inside the page.
 import { expect, type Page } from "@playwright/test";
 
