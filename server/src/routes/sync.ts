@@ -9,8 +9,10 @@ export interface SyncDeps {
   now: () => number;
 }
 
+const TEXT = { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" };
+
 function text(reply: FastifyReply, status: number, body: string) {
-  return reply.code(status).type("text/plain; charset=utf-8").send(body);
+  return reply.code(status).headers(TEXT).send(body);
 }
 
 /** The probe and the two sync requests, in the phone's wire format. */
@@ -19,8 +21,8 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
 
   // The probe: any query (the phone sends "{}" and a cache breaker) gets a success.
   app.get("/corvane/", async (_req, reply) => {
-    reply.header("Cache-Control", "no-store");
-    return text(reply, 200, "KAV sync server");
+    reply.headers(TEXT);
+    return "KAV sync server";
   });
 
   /** Runs the checks in order: token, then query, then that the token's user is the query's user. */
@@ -53,15 +55,14 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
   }
 
   app.get("/corvane/workoutfetch.php", async (req, reply) => {
-    reply.header("Cache-Control", "no-store");
     const key = await authorised(req.headers.authorization, reply, () => parseFetch(rawQuery(req.url)));
     if (!key) return reply;
     const day = await storage.getDay(key.userId, key.day);
-    return text(reply, 200, day ? fetchAnswer(day.scores, day.timeOfWorkout) : "");
+    reply.headers(TEXT);
+    return day ? fetchAnswer(day.scores, day.timeOfWorkout) : "";
   });
 
   app.get("/corvane/postworkout.php", async (req, reply) => {
-    reply.header("Cache-Control", "no-store");
     const t = now();
     const upload = await authorised(req.headers.authorization, reply, () =>
       parseUpload(rawQuery(req.url), t),
