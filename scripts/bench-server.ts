@@ -70,6 +70,9 @@ async function measure(label: string, env: Record<string, string>): Promise<Figu
       `  ${label}: ${time - first + 1} uploads sent, the last stored save time is upload no. ${stored - first + 1}`,
     );
     return [fetchFig, uploadFig];
+  } catch (err) {
+    console.error(`server output:\n${server.output()}`);
+    throw err;
   } finally {
     server.proc.kill("SIGTERM");
     await server.exited;
