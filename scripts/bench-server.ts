@@ -3,6 +3,8 @@
  * same run, and prints requests per second, p99 latency and the ratios to the bare server.
  * Every run sends the same Authorization header, the bare one included.
  * BENCH_SECONDS sets the length of each run (default 10), BENCH_CONNECTIONS the connections (50).
+ * The server runs as it ships, with its default number of worker processes; the same runs with
+ * one process (WORKERS=1) are printed beside them, without a target.
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import fs from "node:fs";
@@ -85,10 +87,17 @@ async function main() {
   const figures: Figure[] = [];
   const b = await bare();
   try {
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s per run, loopback`);
+    console.log(
+      `${CONNECTIONS} connections, ${SECONDS} s per run, loopback; server workers: ${process.env.WORKERS ?? `default (${Math.min(os.availableParallelism(), 4)})`}`,
+    );
     figures.push(await load("bare node:http hello-world", b.url));
     figures.push(
       ...(await measure("SQLite", { DATA_DIR: path.join(dataDir, "sqlite"), TOKEN_SECRET: SECRET })),
+      ...(await measure("SQLite, 1 worker", {
+        DATA_DIR: path.join(dataDir, "sqlite1"),
+        TOKEN_SECRET: SECRET,
+        WORKERS: "1",
+      })),
     );
     if (postgresMissing) console.log(postgresMissing);
     else {
@@ -116,16 +125,16 @@ async function main() {
   const targets: Record<string, number> = { fetch: 0.6, upload: 0.25 };
   console.log("");
   console.log(
-    `${"run".padEnd(36)}${"req/s".padStart(10)}${"p99 ms".padStart(9)}${"errors".padStart(8)}${"of bare".padStart(9)}  target`,
+    `${"run".padEnd(40)}${"req/s".padStart(10)}${"p99 ms".padStart(9)}${"errors".padStart(8)}${"of bare".padStart(9)}  target`,
   );
   for (const f of figures) {
     const kind = f.name.split(",")[0]!;
-    const target = targets[kind];
+    const target = f.name.includes("1 worker") ? undefined : targets[kind];
     const ratio = f.rps / ref;
     const verdict =
       target === undefined ? "" : `${Math.round(target * 100)}% ${ratio >= target ? "met" : "MISSED"}`;
     console.log(
-      `${f.name.padEnd(36)}${f.rps.toFixed(0).padStart(10)}${String(f.p99).padStart(9)}${String(f.errors).padStart(8)}${`${(ratio * 100).toFixed(0)}%`.padStart(9)}  ${verdict}`,
+      `${f.name.padEnd(40)}${f.rps.toFixed(0).padStart(10)}${String(f.p99).padStart(9)}${String(f.errors).padStart(8)}${`${(ratio * 100).toFixed(0)}%`.padStart(9)}  ${verdict}`,
     );
   }
   console.log(`(bare reference: mean of the two bare runs, ${ref.toFixed(0)} req/s)`);

@@ -88,8 +88,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await accountRoutes(api, {
       storage,
       signer,
-      nameThrottle: new FailureThrottle(settings.signinMaxFailures, windowMs),
-      addressThrottle: new FailureThrottle(settings.signinMaxFailures * 10, windowMs),
+      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailures, windowMs),
+      addressThrottle: new FailureThrottle(storage, "address", settings.signinMaxFailures * 10, windowMs),
       now,
     });
   });

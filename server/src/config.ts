@@ -1,3 +1,4 @@
+import os from "node:os";
 import path from "node:path";
 
 /** Everything the server reads from its environment. No secret has a built-in value. */
@@ -22,6 +23,8 @@ export interface Settings {
   /** Failed sign-ins allowed per user name (and ten times that per address) in one window. */
   signinMaxFailures: number;
   signinWindowSeconds: number;
+  /** Server processes sharing the port; 1 runs the server in this process alone. */
+  workers: number;
 }
 
 export class ConfigError extends Error {}
@@ -76,5 +79,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: text(env, "LOG_LEVEL") ?? "info",
     signinMaxFailures: int(env, "SIGNIN_MAX_FAILURES", 5, 1, 1_000_000),
     signinWindowSeconds: int(env, "SIGNIN_WINDOW_SECONDS", 900, 1, 86_400),
+    workers: int(env, "WORKERS", Math.min(os.availableParallelism(), 4), 1, 256),
   };
 }

@@ -1,12 +1,15 @@
+import cluster, { type Worker } from "node:cluster";
 import { buildApp } from "./app";
 import { loadOrCreateSecret } from "./auth/secret";
-import { ConfigError, readSettings } from "./config";
+import { ConfigError, readSettings, type Settings } from "./config";
 import { openStorage } from "./storage";
 
-async function main() {
-  let settings: ReturnType<typeof readSettings>;
+// One process answers a few thousand syncs a second; WORKERS processes share the port and the
+// database (SQLite in WAL mode, or PostgreSQL), so the server uses the machine's cores.
+
+function settingsOrExit(): Settings {
   try {
-    settings = readSettings();
+    return readSettings();
   } catch (err) {
     if (err instanceof ConfigError) {
       process.stderr.write(`kav server: ${err.message}\n`);
@@ -14,6 +17,10 @@ async function main() {
     }
     throw err;
   }
+}
+
+/** Serves requests in this process until SIGTERM, SIGINT or the loss of its primary. */
+async function serve(settings: Settings) {
   const storage = await openStorage(settings);
   const tokenSecret = settings.tokenSecret ?? loadOrCreateSecret(settings.dataDir);
   const app = await buildApp({ storage, tokenSecret, settings });
@@ -34,9 +41,67 @@ async function main() {
   };
   process.on("SIGTERM", () => void shutdown("SIGTERM"));
   process.on("SIGINT", () => void shutdown("SIGINT"));
+  // a worker whose primary died (even by SIGKILL) must not linger
+  if (cluster.isWorker) process.on("disconnect", () => void shutdown("primary gone"));
 
   await app.listen({ port: settings.port, host: settings.host });
-  app.log.info({ storage: storage.kind }, "KAV sync server ready");
+  if (cluster.isPrimary) app.log.info({ storage: storage.kind }, "KAV sync server ready");
+  return app;
+}
+
+/** Prepares what the workers share (migrations, the token secret), then keeps them running. */
+async function supervise(settings: Settings) {
+  const storage = await openStorage(settings);
+  await storage.close();
+  if (!settings.tokenSecret) loadOrCreateSecret(settings.dataDir);
+
+  let closing = false;
+  let listening = 0;
+  const listened = new Map<Worker, boolean>();
+  const start = () => {
+    const w = cluster.fork();
+    listened.set(w, false);
+    w.once("listening", () => {
+      listened.set(w, true);
+      listening += 1;
+      if (listening === settings.workers) {
+        process.stdout.write(`kav server: ${settings.workers} workers ready on port ${settings.port}\n`);
+      }
+    });
+    w.once("exit", (code, signal) => onExit(w, code, signal));
+  };
+  const onExit = (w: Worker, code: number | null, signal: string | null) => {
+    const served = listened.get(w) === true;
+    listened.delete(w);
+    if (closing) {
+      if (listened.size === 0) process.exit(process.exitCode ?? 0);
+      return;
+    }
+    if (!served) {
+      // it could not start (port taken, database unreachable): another would fail the same way
+      process.stderr.write(`kav server: a worker failed to start (${signal ?? code}); stopping\n`);
+      shutdown();
+      process.exitCode = 1;
+      return;
+    }
+    process.stderr.write(`kav server: a worker stopped (${signal ?? code}); starting another\n`);
+    setTimeout(start, 500);
+  };
+  const shutdown = () => {
+    if (closing) return;
+    closing = true;
+    if (listened.size === 0) process.exit(process.exitCode ?? 0);
+    for (const w of listened.keys()) w.process.kill("SIGTERM");
+  };
+  process.on("SIGTERM", shutdown);
+  process.on("SIGINT", shutdown);
+  for (let i = 0; i < settings.workers; i++) start();
+}
+
+async function main() {
+  const settings = settingsOrExit();
+  if (cluster.isPrimary && settings.workers > 1) await supervise(settings);
+  else await serve(settings);
 }
 
 main().catch((err) => {

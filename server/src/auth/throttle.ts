@@ -1,40 +1,33 @@
-/** Counts failed sign-ins per key in a fixed window; in memory, per server instance. */
-export class FailureThrottle {
-  readonly #max: number;
-  readonly #windowMs: number;
-  readonly #entries = new Map<string, { count: number; resetAt: number }>();
+import type { Storage } from "../storage";
 
-  constructor(max: number, windowMs: number) {
-    this.#max = max;
-    this.#windowMs = windowMs;
-  }
+/**
+ * Counts failed sign-ins per key over a sliding window. The count lives in the database, so
+ * every process of the server, and every instance on one PostgreSQL, sees the same one.
+ */
+export class FailureThrottle {
+  constructor(
+    private readonly storage: Storage,
+    private readonly scope: string,
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
 
   /** Seconds until the key may try again, or 0 when it may now. */
-  blockedFor(key: string, nowMs = Date.now()): number {
-    const e = this.#entries.get(key);
-    if (!e) return 0;
-    if (e.resetAt <= nowMs) {
-      this.#entries.delete(key);
-      return 0;
-    }
-    return e.count >= this.#max ? Math.ceil((e.resetAt - nowMs) / 1000) : 0;
+  async blockedFor(key: string, nowMs: number): Promise<number> {
+    const { count, earliest } = await this.storage.signinFailures(this.key(key), nowMs - this.windowMs);
+    if (count < this.max || earliest === undefined) return 0;
+    return Math.max(1, Math.ceil((earliest + this.windowMs - nowMs) / 1000));
   }
 
-  fail(key: string, nowMs = Date.now()): void {
-    const e = this.#entries.get(key);
-    if (!e || e.resetAt <= nowMs) {
-      if (this.#entries.size > 100_000) this.#sweep(nowMs);
-      this.#entries.set(key, { count: 1, resetAt: nowMs + this.#windowMs });
-    } else {
-      e.count++;
-    }
+  fail(key: string, nowMs: number): Promise<void> {
+    return this.storage.recordSigninFailure(this.key(key), nowMs, nowMs - this.windowMs);
   }
 
-  clear(key: string): void {
-    this.#entries.delete(key);
+  clear(key: string): Promise<void> {
+    return this.storage.clearSigninFailures(this.key(key));
   }
 
-  #sweep(nowMs: number): void {
-    for (const [k, e] of this.#entries) if (e.resetAt <= nowMs) this.#entries.delete(k);
+  private key(key: string): string {
+    return `${this.scope}:${key}`;
   }
 }

@@ -99,7 +99,10 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (err instanceof BadInput) return fail(reply, 400, err.message);
       throw err;
     }
-    const wait = Math.max(nameThrottle.blockedFor(name, now()), addressThrottle.blockedFor(req.ip, now()));
+    const wait = Math.max(
+      await nameThrottle.blockedFor(name, now()),
+      await addressThrottle.blockedFor(req.ip, now()),
+    );
     if (wait > 0) {
       reply.header("Retry-After", String(wait));
       return fail(reply, 429, `Too many failed sign-ins: try again in ${wait} s`);
@@ -107,11 +110,11 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const account = await storage.getAccount(name);
     const ok = await verifyPassword(password, account?.passwordHash ?? (await dummyHash));
     if (!account || !ok) {
-      nameThrottle.fail(name, now());
-      addressThrottle.fail(req.ip, now());
+      await nameThrottle.fail(name, now());
+      await addressThrottle.fail(req.ip, now());
       return fail(reply, 401, "Wrong user name or password");
     }
-    nameThrottle.clear(name);
+    await nameThrottle.clear(name);
     const userid = OWN_ID_PREFIX + account.username;
     return reply.send({
       userid,

@@ -29,6 +29,13 @@ export const sqliteMigrations: Migration[] = [
         created_at INTEGER NOT NULL
       );`,
   },
+  {
+    version: 2,
+    name: "sign-in failures shared by all server processes",
+    sql: `
+      CREATE TABLE signin_failures (key TEXT NOT NULL, at INTEGER NOT NULL);
+      CREATE INDEX signin_failures_key_at ON signin_failures (key, at);`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -57,5 +64,12 @@ export const postgresMigrations: Migration[] = [
         gender TEXT NOT NULL,
         created_at BIGINT NOT NULL
       );`,
+  },
+  {
+    version: 2,
+    name: "sign-in failures shared by all server instances",
+    sql: `
+      CREATE TABLE signin_failures (key TEXT NOT NULL, at BIGINT NOT NULL);
+      CREATE INDEX signin_failures_key_at ON signin_failures (key, at);`,
   },
 ];

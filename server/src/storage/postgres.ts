@@ -4,11 +4,17 @@ import { postgresMigrations } from "./migrations";
 import {
   type AccountRow,
   accountFromRow,
+  CLEAR_FAILURES,
   type DayRow,
   dayFromRow,
+  type FailuresRow,
+  FORGET_FAILURES,
+  failuresFromRow,
   INSERT_ACCOUNT,
+  INSERT_FAILURE,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  SELECT_FAILURES,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -49,6 +55,17 @@ export async function openPostgres(connectionString: string, poolSize = 20): Pro
     async getAccount(username) {
       const r = await pool.query<AccountRow>(SELECT_ACCOUNT, [username]);
       return r.rows[0] && accountFromRow(r.rows[0]);
+    },
+    async signinFailures(key, sinceMs) {
+      const r = await pool.query<FailuresRow>(SELECT_FAILURES, [key, sinceMs]);
+      return failuresFromRow(r.rows[0]);
+    },
+    async recordSigninFailure(key, atMs, forgetBeforeMs) {
+      await pool.query(FORGET_FAILURES, [key, forgetBeforeMs]);
+      await pool.query(INSERT_FAILURE, [key, atMs]);
+    },
+    async clearSigninFailures(key) {
+      await pool.query(CLEAR_FAILURES, [key]);
     },
     async close() {
       await pool.end();

@@ -6,11 +6,17 @@ import { sqliteMigrations } from "./migrations";
 import {
   type AccountRow,
   accountFromRow,
+  CLEAR_FAILURES,
   type DayRow,
   dayFromRow,
+  type FailuresRow,
+  FORGET_FAILURES,
+  failuresFromRow,
   INSERT_ACCOUNT,
+  INSERT_FAILURE,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  SELECT_FAILURES,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -31,6 +37,14 @@ export function openSqlite(file: string): Storage {
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
   const insertAccount = db.prepare(positional(INSERT_ACCOUNT));
   const selectAccount = db.prepare<[string], AccountRow>(positional(SELECT_ACCOUNT));
+  const selectFailures = db.prepare<[string, number], FailuresRow>(positional(SELECT_FAILURES));
+  const insertFailure = db.prepare(positional(INSERT_FAILURE));
+  const forgetFailures = db.prepare(positional(FORGET_FAILURES));
+  const clearFailures = db.prepare(positional(CLEAR_FAILURES));
+  const recordFailure = db.transaction((key: string, at: number, forgetBefore: number) => {
+    forgetFailures.run(key, forgetBefore);
+    insertFailure.run(key, at);
+  });
 
   return {
     kind: "sqlite",
@@ -62,6 +76,15 @@ export function openSqlite(file: string): Storage {
     async getAccount(username) {
       const row = selectAccount.get(username);
       return row && accountFromRow(row);
+    },
+    async signinFailures(key, sinceMs) {
+      return failuresFromRow(selectFailures.get(key, sinceMs));
+    },
+    async recordSigninFailure(key, atMs, forgetBeforeMs) {
+      recordFailure.immediate(key, atMs, forgetBeforeMs);
+    },
+    async clearSigninFailures(key) {
+      clearFailures.run(key);
     },
     async close() {
       db.close();

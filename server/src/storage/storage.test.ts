@@ -155,6 +155,25 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1]);
+    expect(await migrations()).toEqual([1, 2]);
+  });
+
+  it.skipIf(skip)("counts failed sign-ins per key in a window, forgets old ones and clears", async () => {
+    const { storage, reopen } = await fresh();
+    for (const at of [100, 200, 300]) await storage.recordSigninFailure("name:bob", at, at - 1000);
+    await storage.recordSigninFailure("name:eve", 250, -750);
+    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 3, earliest: 100 });
+    expect(await storage.signinFailures("name:bob", 150)).toEqual({ count: 2, earliest: 200 });
+    expect(await storage.signinFailures("name:nobody", 0)).toEqual({ count: 0, earliest: undefined });
+    // a later failure forgets the key's failures from before its window
+    await storage.recordSigninFailure("name:bob", 1250, 250);
+    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 2, earliest: 300 });
+    // seen by another connection too, as another server process would
+    const other = await reopen();
+    opened.push(other);
+    expect(await other.signinFailures("name:bob", 0)).toEqual({ count: 2, earliest: 300 });
+    await other.clearSigninFailures("name:bob");
+    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 0, earliest: undefined });
+    expect((await storage.signinFailures("name:eve", 0)).count).toBe(1);
   });
 });

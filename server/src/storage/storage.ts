@@ -22,6 +22,11 @@ export interface Storage {
   /** False when the user name is taken. */
   createAccount(account: Account): Promise<boolean>;
   getAccount(username: string): Promise<Account | undefined>;
+  /** Failed sign-ins under `key` since `sinceMs`: how many, and when the earliest was. */
+  signinFailures(key: string, sinceMs: number): Promise<{ count: number; earliest: number | undefined }>;
+  /** Counts one failed sign-in, and forgets the key's failures from before `forgetBeforeMs`. */
+  recordSigninFailure(key: string, atMs: number, forgetBeforeMs: number): Promise<void>;
+  clearSigninFailures(key: string): Promise<void>;
   close(): Promise<void>;
 }
 
