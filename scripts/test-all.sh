@@ -19,8 +19,22 @@ fi
 
 [ -d node_modules ] || npm ci
 
+mkdir -p .tmp
 npm run lint
 npm run typecheck
-npx vitest run
+npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json
 npx vite build
-npx playwright test
+if [ -n "${CI:-}" ]; then shown=line; else shown=list; fi
+PLAYWRIGHT_JSON_OUTPUT_NAME=.tmp/playwright.json npx playwright test --reporter="$shown,json"
+
+# One closing line for both runners.
+node -e '
+const fs = require("node:fs");
+const v = JSON.parse(fs.readFileSync(".tmp/vitest.json", "utf8"));
+const p = JSON.parse(fs.readFileSync(".tmp/playwright.json", "utf8")).stats;
+const passed = v.numPassedTests + p.expected;
+const failed = v.numFailedTests + p.unexpected + p.flaky;
+const skipped = v.numPendingTests + v.numTodoTests + p.skipped;
+console.log(`unit and server tests: ${v.numPassedTests} passed; browser tests: ${p.expected} passed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+'
