@@ -25,6 +25,8 @@ export interface Settings {
   signinWindowSeconds: number;
   /** Server processes sharing the port; 1 runs the server in this process alone. */
   workers: number;
+  /** PostgreSQL connections each server process may hold. */
+  databasePoolSize: number;
 }
 
 export class ConfigError extends Error {}
@@ -79,6 +81,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: text(env, "LOG_LEVEL") ?? "info",
     signinMaxFailures: int(env, "SIGNIN_MAX_FAILURES", 5, 1, 1_000_000),
     signinWindowSeconds: int(env, "SIGNIN_WINDOW_SECONDS", 900, 1, 86_400),
-    workers: int(env, "WORKERS", Math.min(os.availableParallelism(), 4), 1, 256),
+    workers: int(env, "WORKERS", 1, 1, os.availableParallelism() * 4),
+    databasePoolSize: int(env, "DATABASE_POOL_SIZE", 10, 1, 1000),
   };
 }

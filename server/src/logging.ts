@@ -1,8 +1,8 @@
-/** Query strings carry names and user ids: logs keep the path only. */
+/** Query strings carry names and user ids: logs keep the path only, up to any "?", ";" or "#". */
 export function redactUrl(url: string | undefined): string {
   if (!url) return "";
-  const q = url.indexOf("?");
-  return q < 0 ? url : `${url.slice(0, q)}?[redacted]`;
+  const q = url.search(/[?;#]/);
+  return q < 0 ? url : `${url.slice(0, q)}${url[q]}[redacted]`;
 }
 
 export function loggerOptions(level: string, stream?: NodeJS.WritableStream) {

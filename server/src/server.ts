@@ -4,8 +4,8 @@ import { loadOrCreateSecret } from "./auth/secret";
 import { ConfigError, readSettings, type Settings } from "./config";
 import { openStorage } from "./storage";
 
-// One process answers a few thousand syncs a second; WORKERS processes share the port and the
-// database (SQLite in WAL mode, or PostgreSQL), so the server uses the machine's cores.
+// One process answers thousands of syncs a second; for more, WORKERS processes share the port
+// and the database (SQLite in WAL mode, or PostgreSQL).
 
 function settingsOrExit(): Settings {
   try {
@@ -41,8 +41,7 @@ async function serve(settings: Settings) {
   };
   process.on("SIGTERM", () => void shutdown("SIGTERM"));
   process.on("SIGINT", () => void shutdown("SIGINT"));
-  // a worker whose primary died (even by SIGKILL) must not linger
-  if (cluster.isWorker) process.on("disconnect", () => void shutdown("primary gone"));
+  // A worker whose primary dies, even by SIGKILL, is ended by node's cluster module itself.
 
   await app.listen({ port: settings.port, host: settings.host });
   if (cluster.isPrimary) app.log.info({ storage: storage.kind }, "KAV sync server ready");

@@ -1,8 +1,15 @@
 import type { Storage } from "../storage";
 
+export interface Attempt {
+  /** Seconds until the key may try again, or 0 when this attempt may go on. */
+  waitSeconds: number;
+  id: number;
+}
+
 /**
- * Counts failed sign-ins per key over a sliding window. The count lives in the database, so
- * every process of the server, and every instance on one PostgreSQL, sees the same one.
+ * Limits sign-in attempts per key over a sliding window. An attempt is counted before its password
+ * is checked, so a burst of parallel guesses cannot all slip under the limit; the count lives in
+ * the database, so every process of the server and every instance on one PostgreSQL shares it.
  */
 export class FailureThrottle {
   constructor(
@@ -12,19 +19,20 @@ export class FailureThrottle {
     private readonly windowMs: number,
   ) {}
 
-  /** Seconds until the key may try again, or 0 when it may now. */
-  async blockedFor(key: string, nowMs: number): Promise<number> {
-    const { count, earliest } = await this.storage.signinFailures(this.key(key), nowMs - this.windowMs);
-    if (count < this.max || earliest === undefined) return 0;
-    return Math.max(1, Math.ceil((earliest + this.windowMs - nowMs) / 1000));
+  async attempt(key: string, nowMs: number): Promise<Attempt> {
+    const r = await this.storage.recordSigninAttempt(this.key(key), nowMs, nowMs - this.windowMs);
+    const waitSeconds =
+      r.count > this.max ? Math.max(1, Math.ceil((r.earliest + this.windowMs - nowMs) / 1000)) : 0;
+    return { waitSeconds, id: r.id };
   }
 
-  fail(key: string, nowMs: number): Promise<void> {
-    return this.storage.recordSigninFailure(this.key(key), nowMs, nowMs - this.windowMs);
+  /** The attempt does not count against the key: it succeeded, or it never reached the password. */
+  forget(attempt: Attempt): Promise<void> {
+    return this.storage.forgetSigninAttempt(attempt.id);
   }
 
   clear(key: string): Promise<void> {
-    return this.storage.clearSigninFailures(this.key(key));
+    return this.storage.clearSigninAttempts(this.key(key));
   }
 
   private key(key: string): string {

@@ -99,6 +99,23 @@ describe("own accounts", () => {
     ).toBe(200);
   });
 
+  it("lets at most the limit of a burst of parallel guesses reach the password check", async () => {
+    await postJson("/corvane/accounts", { username: "burst", password: "the right one" });
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        postJson("/corvane/session", { username: "burst", password: `guess${i}xx` }, `10.2.0.${i}`),
+      ),
+    );
+    const codes = answers.map((r) => r.statusCode);
+    expect(codes.filter((c) => c === 401).length).toBeLessThanOrEqual(3);
+    expect(codes.filter((c) => c === 429).length).toBeGreaterThanOrEqual(37);
+    expect(codes.every((c) => c === 401 || c === 429)).toBe(true);
+    // still blocked afterwards, even with the right password
+    const after = await postJson("/corvane/session", { username: "burst", password: "the right one" });
+    expect(after.statusCode).toBe(429);
+    clock += 61_000;
+  });
+
   it("expires its tokens", async () => {
     const r = await postJson("/corvane/accounts", { username: "shortlived", password: "password1" });
     const headers = { authorization: `Bearer ${r.json().token}` };

@@ -99,22 +99,22 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (err instanceof BadInput) return fail(reply, 400, err.message);
       throw err;
     }
-    const wait = Math.max(
-      await nameThrottle.blockedFor(name, now()),
-      await addressThrottle.blockedFor(req.ip, now()),
-    );
+    const t = now();
+    const byName = await nameThrottle.attempt(name, t);
+    const byAddress = await addressThrottle.attempt(req.ip, t);
+    const wait = Math.max(byName.waitSeconds, byAddress.waitSeconds);
     if (wait > 0) {
+      // turned away unchecked: only the failures before it keep the key waiting
+      await nameThrottle.forget(byName);
+      await addressThrottle.forget(byAddress);
       reply.header("Retry-After", String(wait));
       return fail(reply, 429, `Too many failed sign-ins: try again in ${wait} s`);
     }
     const account = await storage.getAccount(name);
     const ok = await verifyPassword(password, account?.passwordHash ?? (await dummyHash));
-    if (!account || !ok) {
-      await nameThrottle.fail(name, now());
-      await addressThrottle.fail(req.ip, now());
-      return fail(reply, 401, "Wrong user name or password");
-    }
+    if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
     await nameThrottle.clear(name);
+    await addressThrottle.forget(byAddress);
     const userid = OWN_ID_PREFIX + account.username;
     return reply.send({
       userid,

@@ -230,6 +230,7 @@ describe("logs", () => {
       url: "/corvane/workoutfetch.php?userid=kav%3Asecretive&day=%zz",
       headers: { authorization: `Bearer ${tok}` },
     });
+    await l.app.inject({ url: "/corvane/workoutfetch.php;userid=kav%3Asecretive&day=1" });
     for (const payload of [
       { username: "secretive", password: "pw-hunter2-pw" },
       '{"username":"secretive","password":"pw-hunter2-pw"',

@@ -6,7 +6,11 @@ import type { Storage } from "./storage";
 export type { Account, Storage, StoredDay } from "./storage";
 
 /** PostgreSQL when a connection string is given, else the SQLite file in the data folder. */
-export async function openStorage(opts: { databaseUrl?: string; dataDir: string }): Promise<Storage> {
-  if (opts.databaseUrl) return openPostgres(opts.databaseUrl);
+export async function openStorage(opts: {
+  databaseUrl?: string;
+  dataDir: string;
+  databasePoolSize?: number;
+}): Promise<Storage> {
+  if (opts.databaseUrl) return openPostgres(opts.databaseUrl, opts.databasePoolSize);
   return openSqlite(path.join(opts.dataDir, "kav.sqlite"));
 }

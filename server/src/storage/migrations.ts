@@ -31,10 +31,11 @@ export const sqliteMigrations: Migration[] = [
   },
   {
     version: 2,
-    name: "sign-in failures shared by all server processes",
+    name: "sign-in attempts shared by all server processes",
     sql: `
-      CREATE TABLE signin_failures (key TEXT NOT NULL, at INTEGER NOT NULL);
-      CREATE INDEX signin_failures_key_at ON signin_failures (key, at);`,
+      CREATE TABLE signin_attempts (id INTEGER PRIMARY KEY, key TEXT NOT NULL, at INTEGER NOT NULL);
+      CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
+      CREATE INDEX signin_attempts_at ON signin_attempts (at);`,
   },
 ];
 
@@ -67,9 +68,10 @@ export const postgresMigrations: Migration[] = [
   },
   {
     version: 2,
-    name: "sign-in failures shared by all server instances",
+    name: "sign-in attempts shared by all server instances",
     sql: `
-      CREATE TABLE signin_failures (key TEXT NOT NULL, at BIGINT NOT NULL);
-      CREATE INDEX signin_failures_key_at ON signin_failures (key, at);`,
+      CREATE TABLE signin_attempts (id BIGSERIAL PRIMARY KEY, key TEXT NOT NULL, at BIGINT NOT NULL);
+      CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
+      CREATE INDEX signin_attempts_at ON signin_attempts (at);`,
   },
 ];

@@ -3,18 +3,18 @@ import type { Upload } from "../wire";
 import { postgresMigrations } from "./migrations";
 import {
   type AccountRow,
+  type AttemptsRow,
   accountFromRow,
-  CLEAR_FAILURES,
+  CLEAR_ATTEMPTS,
+  COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
-  type FailuresRow,
-  FORGET_FAILURES,
-  failuresFromRow,
+  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
-  INSERT_FAILURE,
+  INSERT_ATTEMPT,
+  PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
-  SELECT_FAILURES,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -22,7 +22,7 @@ import type { Account, Storage, StoredDay } from "./storage";
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
 
-export async function openPostgres(connectionString: string, poolSize = 20): Promise<Storage> {
+export async function openPostgres(connectionString: string, poolSize = 10): Promise<Storage> {
   const pool = new pg.Pool({ connectionString, max: poolSize });
   // An idle client that loses its connection must not bring the process down.
   pool.on("error", () => {});
@@ -56,16 +56,19 @@ export async function openPostgres(connectionString: string, poolSize = 20): Pro
       const r = await pool.query<AccountRow>(SELECT_ACCOUNT, [username]);
       return r.rows[0] && accountFromRow(r.rows[0]);
     },
-    async signinFailures(key, sinceMs) {
-      const r = await pool.query<FailuresRow>(SELECT_FAILURES, [key, sinceMs]);
-      return failuresFromRow(r.rows[0]);
+    async recordSigninAttempt(key, atMs, forgetBeforeMs) {
+      // inserted and committed before counting, so parallel attempts see each other
+      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs]);
+      const inserted = await pool.query<{ id: string }>(INSERT_ATTEMPT, [key, atMs]);
+      const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, forgetBeforeMs]);
+      const row = r.rows[0]!;
+      return { id: Number(inserted.rows[0]!.id), count: Number(row.count), earliest: Number(row.earliest) };
     },
-    async recordSigninFailure(key, atMs, forgetBeforeMs) {
-      await pool.query(FORGET_FAILURES, [key, forgetBeforeMs]);
-      await pool.query(INSERT_FAILURE, [key, atMs]);
+    async forgetSigninAttempt(id) {
+      await pool.query(FORGET_ATTEMPT, [id]);
     },
-    async clearSigninFailures(key) {
-      await pool.query(CLEAR_FAILURES, [key]);
+    async clearSigninAttempts(key) {
+      await pool.query(CLEAR_ATTEMPTS, [key]);
     },
     async close() {
       await pool.end();

@@ -23,19 +23,16 @@ export const INSERT_ACCOUNT = `
 export const SELECT_ACCOUNT = `
   SELECT username, password_hash, display_name, gender, created_at FROM accounts WHERE username = $1`;
 
-export const SELECT_FAILURES = `
-  SELECT count(*) AS count, min(at) AS earliest FROM signin_failures WHERE key = $1 AND at >= $2`;
-export const INSERT_FAILURE = "INSERT INTO signin_failures (key, at) VALUES ($1, $2)";
-export const FORGET_FAILURES = "DELETE FROM signin_failures WHERE key = $1 AND at < $2";
-export const CLEAR_FAILURES = "DELETE FROM signin_failures WHERE key = $1";
+export const PRUNE_ATTEMPTS = "DELETE FROM signin_attempts WHERE at < $1";
+export const INSERT_ATTEMPT = "INSERT INTO signin_attempts (key, at) VALUES ($1, $2) RETURNING id";
+export const COUNT_ATTEMPTS = `
+  SELECT count(*) AS count, min(at) AS earliest FROM signin_attempts WHERE key = $1 AND at >= $2`;
+export const FORGET_ATTEMPT = "DELETE FROM signin_attempts WHERE id = $1";
+export const CLEAR_ATTEMPTS = "DELETE FROM signin_attempts WHERE key = $1";
 
-export interface FailuresRow {
+export interface AttemptsRow {
   count: number | string;
-  earliest: number | string | null;
-}
-
-export function failuresFromRow(r: FailuresRow | undefined) {
-  return { count: Number(r?.count ?? 0), earliest: r?.earliest == null ? undefined : Number(r.earliest) };
+  earliest: number | string;
 }
 
 export interface DayRow {

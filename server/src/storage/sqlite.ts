@@ -5,18 +5,18 @@ import type { Upload } from "../wire";
 import { sqliteMigrations } from "./migrations";
 import {
   type AccountRow,
+  type AttemptsRow,
   accountFromRow,
-  CLEAR_FAILURES,
+  CLEAR_ATTEMPTS,
+  COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
-  type FailuresRow,
-  FORGET_FAILURES,
-  failuresFromRow,
+  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
-  INSERT_FAILURE,
+  INSERT_ATTEMPT,
+  PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
-  SELECT_FAILURES,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -37,13 +37,16 @@ export function openSqlite(file: string): Storage {
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
   const insertAccount = db.prepare(positional(INSERT_ACCOUNT));
   const selectAccount = db.prepare<[string], AccountRow>(positional(SELECT_ACCOUNT));
-  const selectFailures = db.prepare<[string, number], FailuresRow>(positional(SELECT_FAILURES));
-  const insertFailure = db.prepare(positional(INSERT_FAILURE));
-  const forgetFailures = db.prepare(positional(FORGET_FAILURES));
-  const clearFailures = db.prepare(positional(CLEAR_FAILURES));
-  const recordFailure = db.transaction((key: string, at: number, forgetBefore: number) => {
-    forgetFailures.run(key, forgetBefore);
-    insertFailure.run(key, at);
+  const pruneAttempts = db.prepare(positional(PRUNE_ATTEMPTS));
+  const insertAttempt = db.prepare<[string, number], { id: number }>(positional(INSERT_ATTEMPT));
+  const countAttempts = db.prepare<[string, number], AttemptsRow>(positional(COUNT_ATTEMPTS));
+  const forgetAttempt = db.prepare(positional(FORGET_ATTEMPT));
+  const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
+  const recordAttempt = db.transaction((key: string, at: number, forgetBefore: number) => {
+    pruneAttempts.run(forgetBefore);
+    const { id } = insertAttempt.get(key, at)!;
+    const r = countAttempts.get(key, forgetBefore)!;
+    return { id: Number(id), count: Number(r.count), earliest: Number(r.earliest) };
   });
 
   return {
@@ -77,14 +80,14 @@ export function openSqlite(file: string): Storage {
       const row = selectAccount.get(username);
       return row && accountFromRow(row);
     },
-    async signinFailures(key, sinceMs) {
-      return failuresFromRow(selectFailures.get(key, sinceMs));
+    async recordSigninAttempt(key, atMs, forgetBeforeMs) {
+      return recordAttempt.immediate(key, atMs, forgetBeforeMs);
     },
-    async recordSigninFailure(key, atMs, forgetBeforeMs) {
-      recordFailure.immediate(key, atMs, forgetBeforeMs);
+    async forgetSigninAttempt(id) {
+      forgetAttempt.run(id);
     },
-    async clearSigninFailures(key) {
-      clearFailures.run(key);
+    async clearSigninAttempts(key) {
+      clearAttempts.run(key);
     },
     async close() {
       db.close();

@@ -158,22 +158,28 @@ describe.each([
     expect(await migrations()).toEqual([1, 2]);
   });
 
-  it.skipIf(skip)("counts failed sign-ins per key in a window, forgets old ones and clears", async () => {
+  it.skipIf(skip)("counts sign-in attempts per key in a window, and forgets and clears them", async () => {
     const { storage, reopen } = await fresh();
-    for (const at of [100, 200, 300]) await storage.recordSigninFailure("name:bob", at, at - 1000);
-    await storage.recordSigninFailure("name:eve", 250, -750);
-    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 3, earliest: 100 });
-    expect(await storage.signinFailures("name:bob", 150)).toEqual({ count: 2, earliest: 200 });
-    expect(await storage.signinFailures("name:nobody", 0)).toEqual({ count: 0, earliest: undefined });
-    // a later failure forgets the key's failures from before its window
-    await storage.recordSigninFailure("name:bob", 1250, 250);
-    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 2, earliest: 300 });
+    const record = (key: string, at: number) => storage.recordSigninAttempt(key, at, at - 1000);
+    const first = await record("name:bob", 100);
+    await record("name:bob", 200);
+    expect(await record("name:eve", 250)).toMatchObject({ count: 1, earliest: 250 });
+    expect(await record("name:bob", 300)).toMatchObject({ count: 3, earliest: 100 });
+    // an attempt older than the window is forgotten, for every key
+    expect(await record("name:bob", 1150)).toMatchObject({ count: 3, earliest: 200 });
+    expect(await record("name:eve", 1300)).toMatchObject({ count: 1, earliest: 1300 });
+    await storage.forgetSigninAttempt(first.id);
+    const last = await record("name:bob", 1200);
+    expect(last).toMatchObject({ count: 3, earliest: 300 });
+    await storage.forgetSigninAttempt(last.id);
     // seen by another connection too, as another server process would
     const other = await reopen();
     opened.push(other);
-    expect(await other.signinFailures("name:bob", 0)).toEqual({ count: 2, earliest: 300 });
-    await other.clearSigninFailures("name:bob");
-    expect(await storage.signinFailures("name:bob", 0)).toEqual({ count: 0, earliest: undefined });
-    expect((await storage.signinFailures("name:eve", 0)).count).toBe(1);
+    expect(await other.recordSigninAttempt("name:bob", 1250, 250)).toMatchObject({ count: 3, earliest: 300 });
+    await other.clearSigninAttempts("name:bob");
+    expect(await storage.recordSigninAttempt("name:bob", 1260, 260)).toMatchObject({
+      count: 1,
+      earliest: 1260,
+    });
   });
 });

@@ -22,11 +22,20 @@ export interface Storage {
   /** False when the user name is taken. */
   createAccount(account: Account): Promise<boolean>;
   getAccount(username: string): Promise<Account | undefined>;
-  /** Failed sign-ins under `key` since `sinceMs`: how many, and when the earliest was. */
-  signinFailures(key: string, sinceMs: number): Promise<{ count: number; earliest: number | undefined }>;
-  /** Counts one failed sign-in, and forgets the key's failures from before `forgetBeforeMs`. */
-  recordSigninFailure(key: string, atMs: number, forgetBeforeMs: number): Promise<void>;
-  clearSigninFailures(key: string): Promise<void>;
+  /**
+   * Counts a sign-in attempt under `key` and forgets every attempt from before `forgetBeforeMs`;
+   * then tells how many attempts the key has had since then, this one included, and when the
+   * earliest was. Counting before the password is checked keeps a burst of parallel guesses
+   * from all passing the limit.
+   */
+  recordSigninAttempt(
+    key: string,
+    atMs: number,
+    forgetBeforeMs: number,
+  ): Promise<{ id: number; count: number; earliest: number }>;
+  /** Takes one attempt back (it succeeded, or it was turned away before its password was checked). */
+  forgetSigninAttempt(id: number): Promise<void>;
+  clearSigninAttempts(key: string): Promise<void>;
   close(): Promise<void>;
 }
 
