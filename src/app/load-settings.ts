@@ -36,14 +36,16 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
     SetOptionsPage();
   }
 
+  // The flag follows the store: a refused write leaves both as they were and puts the
+  // checkbox back, so the cues never differ from what the next start will load.
   function EnableVibration(): void {
-    store.setItem("KAVvibrate", state.userVibrate ? OFF : ON);
-    state.userVibrate = !state.userVibrate;
+    if (store.setItem("KAVvibrate", state.userVibrate ? OFF : ON)) state.userVibrate = !state.userVibrate;
+    else SetOptionsPage();
   }
 
   function EnableAudio(): void {
-    store.setItem("KAVaudio", state.userAudio ? OFF : ON);
-    state.userAudio = !state.userAudio;
+    if (store.setItem("KAVaudio", state.userAudio ? OFF : ON)) state.userAudio = !state.userAudio;
+    else SetOptionsPage();
   }
 
   return { state, LoadSettings, SetOptionsPage, EnableVibration, EnableAudio };

@@ -115,6 +115,19 @@ describe("cue settings", () => {
     expect(app.settings.userAudio).toBe(false);
   });
 
+  it("a refused write leaves the setting, the flag and the checkbox as they were", () => {
+    const { p, app } = started({ KAVfirstLoad: "false", KAVvibrate: "true", KAVaudio: "false" });
+    p.store.failing.add("KAVvibrate");
+    p.store.failing.add("KAVaudio");
+    p.elements.setChecked("checkbox-vibrate-timer", false); // the box toggled itself
+    app.EnableVibration();
+    app.EnableAudio();
+    expect(app.settings).toEqual({ userVibrate: true, userAudio: false });
+    expect(p.store.snapshot()).toEqual({ KAVfirstLoad: "false", KAVvibrate: "true", KAVaudio: "false" });
+    expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(true);
+    expect(p.elements.get("checkbox-audio-timer").checked).toBe(false);
+  });
+
   it("a missing setting reads off and one flip stores true", () => {
     const { p, app } = started({ KAVfirstLoad: "false" });
     expect(p.store.getItem("KAVvibrate")).toBeNull();

@@ -137,7 +137,8 @@ export function timerScreen(
           "label",
           { class: "score-row", for: `D${d.day}Time` },
           h("span", {}, time.label),
-          h("input", { id: `D${d.day}Time`, type: "text", value: time.initial, inputmode: "numeric" }),
+          // the clock's own form ("1:05", "1::00") needs the colon, which a digit pad lacks
+          h("input", { id: `D${d.day}Time`, type: "text", value: time.initial, autocomplete: "off" }),
         ),
     button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
   );

@@ -61,10 +61,13 @@ test("a store that refuses writes is told to the user", async ({ page }) => {
     };
   });
   await page.getByRole("button", { name: "Options" }).click();
-  await page.getByLabel("Vibrate").uncheck();
+  // a click, not uncheck(): the box is put back at once when the write fails
+  await page.getByLabel("Vibrate").click();
   const dialog = page.locator("dialog#kav-dialog");
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("not saved");
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(dialog).toBeHidden();
+  // the setting stayed as stored, and the box shows it again
+  await expect(page.getByLabel("Vibrate")).toBeChecked();
 });
