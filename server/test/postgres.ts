@@ -1,9 +1,9 @@
 import { execFileSync, spawnSync } from "node:child_process";
 import fs from "node:fs";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import pg from "pg";
+import { freePort } from "./spawn";
 
 /** A throwaway PostgreSQL cluster on loopback, for tests and benchmarks. */
 export interface Cluster {
@@ -31,17 +31,6 @@ export const postgresBinDir = findBinDir();
 export const postgresMissing = postgresBinDir
   ? undefined
   : "PostgreSQL's initdb and pg_ctl were not found (install postgresql, or set PG_BIN): PostgreSQL tests skipped";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** PostgreSQL refuses to run as root: then it runs as the postgres user. */
 function asOwner(): { prefix: string[]; uid?: number; gid?: number } {
