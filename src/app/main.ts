@@ -3,24 +3,45 @@ import type { STTabataTimerViewController } from "./kavtimer/controller";
 import { createTimerModule, pauseTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
+import { createProgress, type ProgressRedraws } from "./progress";
+import { ScoreStore } from "./score-store";
+import { createScores } from "./scores";
+import { createShare } from "./share";
 
-/** The progress redraws that start-up runs; they draw from the score store. */
-export interface ProgressRedraws {
-  loadCheckmarks(): void;
-  LoadTimeAttackGoals(): void;
-  LoadCompletedScores(): void;
-}
+export type { ProgressRedraws } from "./progress";
 
-export interface AppHooks extends ProgressRedraws {
-  /** Fills a count-up day's goal fields; until the score log provides it they stay as built. */
+export interface AppOptions extends Partial<ProgressRedraws> {
+  /** Stands in for the goal fill of count-up timer screens (tests). */
   LoadDayGoals?: LoadDayGoals;
+  /** The page the share message links to. */
+  productUrl?: string;
 }
 
-/** Builds the app on a platform. Nothing runs until `LoadApp` and the device-ready event. */
-export function createApp(platform: Platform, hooks: AppHooks) {
+/**
+ * Builds the app on a platform. Nothing runs until `LoadApp` and the device-ready event. The
+ * progress redraws draw from the score store unless `options` stands in for them.
+ */
+export function createApp(platform: Platform, options: AppOptions = {}) {
   const { events, pages, dialogs, vibration } = platform;
   const settings = createSettings(platform);
   const timer = createTimerModule<STTabataTimerViewController>();
+  const scoreStore = new ScoreStore(platform.store);
+  const progress = createProgress({ scores: scoreStore, elements: platform.elements, log: platform.log });
+  const hooks = {
+    loadCheckmarks: options.loadCheckmarks ?? progress.loadCheckmarks,
+    LoadTimeAttackGoals: options.LoadTimeAttackGoals ?? progress.LoadTimeAttackGoals,
+    LoadCompletedScores: options.LoadCompletedScores ?? progress.LoadCompletedScores,
+    LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
+  };
+  const scores = createScores({
+    scores: scoreStore,
+    elements: platform.elements,
+    dialogs,
+    pages,
+    clock: platform.clock,
+    redraws: hooks,
+  });
+  const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads
   events.on("background", () => pauseTimer(timer));
@@ -68,7 +89,7 @@ export function createApp(platform: Platform, hooks: AppHooks) {
       wakeLock: platform.wakeLock,
       settings: settings.state,
       vibrate,
-      LoadDayGoals: hooks.LoadDayGoals ?? (() => {}),
+      LoadDayGoals: hooks.LoadDayGoals,
     });
   }
 
@@ -87,6 +108,14 @@ export function createApp(platform: Platform, hooks: AppHooks) {
     onConfirm,
     vibrate,
     openTimerScreen: openTimer,
+    scoreStore,
+    ...scores,
+    loadCheckmarks: hooks.loadCheckmarks,
+    LoadTimeAttackGoals: hooks.LoadTimeAttackGoals,
+    LoadCompletedScores: hooks.LoadCompletedScores,
+    LoadDayGoals: hooks.LoadDayGoals,
+    ShareItAll: share.ShareItAll,
+    shareMessage: share.shareMessage,
   };
 }
 

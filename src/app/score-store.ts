@@ -1,0 +1,66 @@
+import type { KeyValueStore } from "../platform/platform";
+import type { ProtocolId } from "../programme";
+import { isScoredText } from "./score-text";
+
+/** A day as the screens pass it: a number or its decimal text. */
+export type DayRef = number | string;
+
+// The keys are a stored format: installed copies hold them, so they never change.
+export const scoreKey = (day: DayRef, exercise: number): string => `d${Number(day)}e${exercise}`;
+export const saveTimeKey = (day: DayRef): string => `d${Number(day)}timeofworkout`;
+export const timeToFinishKey = (day: DayRef): string => `d${Number(day)}t`;
+export const PENDING_DAY_KEY = "dayNum";
+export const PENDING_PROTOCOL_KEY = "dayProtocol";
+
+/**
+ * The score keys over the injected store. It keeps nothing of its own, so every read sees the
+ * latest write, the sync's included. Writes report false when the store refused them.
+ */
+export class ScoreStore {
+  constructor(readonly store: KeyValueStore) {}
+
+  getScore(day: DayRef, exercise: number): string | null {
+    return this.store.getItem(scoreKey(day, exercise));
+  }
+  setScore(day: DayRef, exercise: number, value: string): boolean {
+    return this.store.setItem(scoreKey(day, exercise), value);
+  }
+  isScored(day: DayRef, exercise: number): boolean {
+    return isScoredText(this.getScore(day, exercise));
+  }
+
+  getSaveTime(day: DayRef): string | null {
+    return this.store.getItem(saveTimeKey(day));
+  }
+  setSaveTime(day: DayRef, value: string): boolean {
+    return this.store.setItem(saveTimeKey(day), value);
+  }
+
+  getTimeToFinish(day: DayRef): string | null {
+    return this.store.getItem(timeToFinishKey(day));
+  }
+  setTimeToFinish(day: DayRef, value: string): boolean {
+    return this.store.setItem(timeToFinishKey(day), value);
+  }
+
+  getPendingDay(): string | null {
+    return this.store.getItem(PENDING_DAY_KEY);
+  }
+  getPendingProtocol(): string | null {
+    return this.store.getItem(PENDING_PROTOCOL_KEY);
+  }
+  setPending(day: DayRef, protocol: ProtocolId | string): boolean {
+    return (
+      this.store.setItem(PENDING_DAY_KEY, String(day)) && this.store.setItem(PENDING_PROTOCOL_KEY, protocol)
+    );
+  }
+
+  /**
+   * Puts a key back as it was before a write that could not be finished: a key that was absent
+   * is removed again, so a half-done save leaves no trace.
+   */
+  restore(key: string, previous: string | null): void {
+    if (previous === null) this.store.removeItem(key);
+    else this.store.setItem(key, previous);
+  }
+}

@@ -1,0 +1,109 @@
+import type { Dialogs, Elements, Pages, WallClock } from "../platform/platform";
+import { DAYS, dayTitle, getDay } from "../programme";
+import type { ProgressRedraws } from "./progress";
+import { type DayRef, type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
+import { passesNumberTest } from "./score-text";
+
+export const NUMBER_NEEDED = "Sorry buddy, you need a number in there";
+export const SAVE_REFUSED =
+  "Sorry, your scores could not be saved: this browser refused to store them (its storage may be full, or blocked in private browsing). Your earlier scores are as they were.";
+export const CLEAR_REFUSED =
+  "Sorry, your scores could not all be cleared: this browser refused the change. The screens show what is stored now.";
+/** The element of the score-saved page that names the day saved. */
+export const SAVED_DAY_ID = "savedday";
+
+export interface ScoresDeps {
+  scores: ScoreStore;
+  elements: Elements;
+  dialogs: Dialogs;
+  pages: Pages;
+  clock: WallClock;
+  redraws: ProgressRedraws;
+}
+
+export function createScores({ scores, elements, dialogs, pages, clock, redraws }: ScoresDeps) {
+  /**
+   * Writes every pair or none: on the first refused write the keys written so far go back to what
+   * they held, so no day is left a mix of two workouts.
+   */
+  function writeAll(writes: ReadonlyArray<readonly [key: string, value: string]>): boolean {
+    const done: Array<[key: string, previous: string | null]> = [];
+    for (const [key, value] of writes) {
+      const previous = scores.store.getItem(key);
+      if (!scores.store.setItem(key, value)) {
+        for (const [k, p] of done.reverse()) scores.restore(k, p);
+        return false;
+      }
+      done.push([key, previous]);
+    }
+    return true;
+  }
+
+  function ScoreWorkout(dayNum: DayRef, dayProtocol: string): void {
+    scores.setPending(dayNum, dayProtocol);
+    dialogs.confirm("Are you sure?", "Save Scores?", "Cancel,Save", ScoreWorkoutValid);
+  }
+
+  function ScoreWorkoutValid(button: number): void {
+    if (button !== 2) return;
+    // the day of the last Save Score press, read back from the store
+    const N = scores.getPendingDay();
+    const P = scores.getPendingProtocol();
+    if (N === null || getDay(Number(N)) === undefined) return;
+    const values = [1, 2, 3, 4].map((i) => elements.getValue(`D${N}E${i}field`));
+    // All four are tested before anything is written: a save is the whole day or nothing.
+    const failing = values.findIndex((v) => !passesNumberTest(v));
+    if (failing >= 0) {
+      elements.focus(`D${N}E${failing + 1}field`);
+      dialogs.alert(NUMBER_NEEDED);
+      return;
+    }
+    const writes: Array<[string, string]> = values.map((v, k) => [scoreKey(N, k + 1), v === "" ? "0" : v]);
+    if (P === "TimeAttack") writes.push([timeToFinishKey(N), elements.getValue(`D${N}Time`)]);
+    // The save time goes last: the sync takes a day as new only once all of it is in.
+    writes.push([saveTimeKey(N), String(Math.floor(clock.now()))]);
+    if (!writeAll(writes)) {
+      dialogs.alert(SAVE_REFUSED);
+      return;
+    }
+    elements.setText(SAVED_DAY_ID, dayTitle(Number(N)));
+    gotoSavedPage();
+  }
+
+  function gotoSavedPage(): void {
+    pages.changePage("scoresaved");
+    redraws.loadCheckmarks();
+    redraws.LoadTimeAttackGoals();
+    redraws.LoadCompletedScores();
+  }
+
+  function ClearScores(): void {
+    dialogs.confirm(
+      "This will clear all your scores locally.",
+      "Clear Scores?",
+      "Cancel,OK",
+      ClearScoresConfirmed,
+    );
+  }
+
+  function ClearScoresConfirmed(button: number): void {
+    if (button !== 2) return;
+    let cleared = true;
+    for (const { day } of DAYS) {
+      // The save time first: a day cut short here reads as never saved, so the sync brings the
+      // server's copy back rather than uploading a half-cleared day as current.
+      cleared = writeAll(
+        [saveTimeKey(day), ...[1, 2, 3, 4].map((i) => scoreKey(day, i))].map((k) => [k, ""]),
+      );
+      if (!cleared) break;
+    }
+    dialogs.alert(cleared ? "Scores cleared!" : CLEAR_REFUSED);
+    redraws.LoadTimeAttackGoals();
+    redraws.loadCheckmarks();
+    redraws.LoadCompletedScores();
+  }
+
+  return { ScoreWorkout, ScoreWorkoutValid, gotoSavedPage, ClearScores, ClearScoresConfirmed };
+}
+
+export type Scores = ReturnType<typeof createScores>;
