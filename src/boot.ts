@@ -17,16 +17,24 @@ const actions: ScreenActions = {
   exit: () => app.exit(),
   enableVibration: () => app.EnableVibration(),
   enableAudio: () => app.EnableAudio(),
+  clearScores: () => app.ClearScores(),
+  share: () => app.ShareItAll(),
+  copyShare: () => {
+    const { subject, text } = app.shareMessage();
+    const copied = navigator.clipboard?.writeText(`${subject}: ${text}`) ?? Promise.reject();
+    copied.then(
+      () => platform.dialogs.alert("The message is copied: paste it where you like."),
+      () => platform.dialogs.alert("Copy failed"),
+    );
+  },
 };
 
 buildResidentScreens(root, actions);
 
-const app = createApp(platform, {
-  // The progress redraws arrive with the score log; until then the screens keep their built state.
-  loadCheckmarks() {},
-  LoadTimeAttackGoals() {},
-  LoadCompletedScores() {},
-});
+// The product page the share message links to: a build setting, else the app's own address.
+const productUrl = import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
+
+const app = createApp(platform, { productUrl });
 
 platform.pages.addLoader(
   timerLoader({
@@ -38,7 +46,7 @@ platform.pages.addLoader(
         platform.audio.warm([...Object.values(CUE_CLIPS), ...config.shortNames.map(exerciseClip)]);
       }
     },
-    // saveScore: supplied once scores can be saved.
+    saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
   }),
 );
 

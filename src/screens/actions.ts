@@ -8,4 +8,10 @@ export interface ScreenActions {
   exit(): void;
   enableVibration(): void;
   enableAudio(): void;
+  /** Asks, then clears every day's scores. */
+  clearScores(): void;
+  /** Hands the workout message to the system's share sheet. */
+  share(): void;
+  /** Copies the workout message, for browsers without a share sheet. */
+  copyShare(): void;
 }

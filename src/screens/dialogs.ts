@@ -31,6 +31,8 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     h("p", {}, "Cues on the timer screens:"),
     checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
     checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
+    h("p", {}, "Your scores:"),
+    button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
     button({ class: "button" }, () => actions.back(), "Done"),
   );
 }
@@ -73,8 +75,16 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
       "div",
       { class: "content" },
       h("h2", {}, "Well done!"),
-      h("p", {}, "Your scores are saved. Your checkmarks and goals are up to date."),
-      button({ class: "button" }, () => actions.go("one"), "Back to the weeks"),
+      h(
+        "p",
+        {},
+        "Your scores for ",
+        h("strong", { id: "savedday" }, "this workout"),
+        " are saved. Your checkmarks and goals are up to date.",
+      ),
+      button({ class: "button share" }, () => actions.share(), "Share your workout"),
+      button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
+      button({ class: "button" }, () => actions.go("one"), "Back to home"),
     ),
   );
   return el;
