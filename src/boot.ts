@@ -1,15 +1,24 @@
 import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument } from "./platform/browser";
 import { CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
-import { buildResidentScreens, type ScreenActions, timerLoader } from "./screens";
+import { buildResidentScreens, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
+import { createSync, defaultSyncBaseUrl } from "./sync";
 
 // The browser's composition root: platform, screens, app, then the start-up sequence.
 
 const root = document.getElementById("pages");
 if (root === null) throw new Error("index.html lacks #pages");
 
-const platform = createBrowserPlatform(document, root);
+const env = import.meta.env;
+const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
+const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
+const platform = createBrowserPlatform(document, root, {
+  baseUrl: syncBaseUrl,
+  facebookAppId,
+  facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
+  facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
+});
 
 const actions: ScreenActions = {
   go: (id, dialog) => platform.pages.changePage(id, { dialog: dialog === true }),
@@ -27,12 +36,14 @@ const actions: ScreenActions = {
       () => platform.dialogs.alert("Copy failed"),
     );
   },
+  sync: () => platform.pages.changePage("sync"),
 };
 
 buildResidentScreens(root, actions);
 
 // The product page the share message links to: a build setting, else the app's own address.
-const productUrl = import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
+const productUrl =
+  import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
 
 const app = createApp(platform, { productUrl });
 
@@ -47,6 +58,22 @@ platform.pages.addLoader(
       }
     },
     saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
+  }),
+);
+
+const sync = createSync(platform, {
+  scores: app.scoreStore,
+  redraws: app,
+  baseUrl: syncBaseUrl,
+  appId: facebookAppId ?? "",
+});
+platform.pages.addLoader(
+  syncLoader({
+    actions,
+    open: () => {
+      sync.screen.open();
+      return sync.screen;
+    },
   }),
 );
 

@@ -14,4 +14,6 @@ export interface ScreenActions {
   share(): void;
   /** Copies the workout message, for browsers without a share sheet. */
   copyShare(): void;
+  /** Opens the sync screen. */
+  sync(): void;
 }

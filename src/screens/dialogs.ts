@@ -33,6 +33,7 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
     h("p", {}, "Your scores:"),
     button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
+    button({ class: "button" }, () => actions.sync(), "Sync scores"),
     button({ class: "button" }, () => actions.back(), "Done"),
   );
 }
@@ -84,6 +85,7 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
       ),
       button({ class: "button share" }, () => actions.share(), "Share your workout"),
       button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
+      button({ class: "button" }, () => actions.sync(), "Sync scores"),
       button({ class: "button" }, () => actions.go("one"), "Back to home"),
     ),
   );
