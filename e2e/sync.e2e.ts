@@ -95,6 +95,8 @@ test("the sign-in dialog shows the server's errors and Cancel leaves the login p
   const user = uniqueUser();
   await openApp(page);
   await openSyncFromOptions(page);
+  await signIn(page, user, { create: {} });
+  await page.getByRole("button", { name: "Logout" }).click();
   await page.locator("#LoginButton").getByRole("button", { name: "Login" }).click();
   const dialog = page.getByRole("dialog", { name: "Sign in to sync" });
   const error = dialog.getByRole("alert");
@@ -102,6 +104,9 @@ test("the sign-in dialog shows the server's errors and Cancel leaves the login p
   await dialog.getByLabel("Password").fill("short");
   await dialog.getByRole("button", { name: "Create account" }).click();
   await expect(error).toHaveText("Password too short: use at least 8 characters");
+  await dialog.getByLabel("Password").fill("long enough now");
+  await dialog.getByRole("button", { name: "Create account" }).click();
+  await expect(error).toHaveText("That user name is taken");
   await dialog.getByLabel("Password").fill("not the password");
   await dialog.getByRole("button", { name: "Sign in" }).click();
   await expect(error).toHaveText("Wrong user name or password");

@@ -59,7 +59,12 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     return s;
   }
 
-  async function signIn(path: "accounts" | "session", body: Record<string, string>): Promise<string | null> {
+  /** Null once signed in; else the text to show. Nothing is kept when `wanted` says the user gave up. */
+  async function signIn(
+    path: "accounts" | "session",
+    body: Record<string, string>,
+    wanted: () => boolean,
+  ): Promise<string | null> {
     const answer = await request(baseUrl + path, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -68,6 +73,7 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     if (!answer.ok) return answer.error;
     const s = parseSession(JSON.stringify(answer.body));
     if (s === undefined) return UNREACHABLE;
+    if (!wanted()) return null;
     if (!store.setItem(SESSION_KEY, JSON.stringify(s))) {
       return "Signed in, but this browser refused to keep the session: you will need to sign in again.";
     }
@@ -107,7 +113,11 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
   };
 }
 
-type SignIn = (path: "accounts" | "session", body: Record<string, string>) => Promise<string | null>;
+type SignIn = (
+  path: "accounts" | "session",
+  body: Record<string, string>,
+  wanted: () => boolean,
+) => Promise<string | null>;
 
 function field(
   doc: Document,
@@ -183,7 +193,8 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     if (path === "accounts") Object.assign(body, { name: name.value, gender: gender.value });
     error.textContent = path === "accounts" ? "Creating your account ..." : "Signing in ...";
     for (const c of controls) c.disabled = true;
-    const failure = await signIn(path, body);
+    const failure = await signIn(path, body, () => d.open);
+    if (!d.open) return;
     for (const c of controls) c.disabled = false;
     if (failure === null) {
       d.close();
