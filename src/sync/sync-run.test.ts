@@ -10,7 +10,7 @@ const USER = "kav:ann";
 const FETCH = `${BASE}workoutfetch.php?userid=kav%3Aann&day=`;
 const UPLOAD = `${BASE}postworkout.php?userid=kav%3Aann&day=`;
 
-type Answer = HttpResponse | "reject" | "hang";
+type Answer = HttpResponse | "reject";
 
 interface Setup {
   store?: Record<string, string>;
@@ -32,7 +32,6 @@ function harness(setup: Setup = {}) {
         ? (setup.upload ?? { status: 200, body: "stored" })
         : (setup.days?.[day] ?? { status: 200, body: "" });
       if (answer === "reject") throw new TypeError("Failed to construct URL");
-      if (answer === "hang") return new Promise<HttpResponse>(() => {});
       return answer;
     },
   };
@@ -216,7 +215,7 @@ describe("failures leave the day alone on both sides and are named at the end", 
     expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(uploadedDays);
     expect(h.fetches()).toHaveLength(36);
     expect(h.p.elements.get("data").text).toBe(
-      "Sync complete! But day 5 could not be synced: the server did not answer. Please try again later. [Go back]",
+      "Sync complete! But day 5 could not be synced. Please try again later. [Go back]",
     );
   });
 

@@ -68,7 +68,7 @@ export function completeText(failed: ReadonlySet<number>): string {
   if (failed.size === 0) return "Sync complete! ";
   const days = [...failed].sort((a, b) => a - b);
   const list = days.length === 1 ? `day ${days[0]}` : `days ${days.join(", ")}`;
-  return `Sync complete! But ${list} could not be synced: the server did not answer. Please try again later. `;
+  return `Sync complete! But ${list} could not be synced. Please try again later. `;
 }
 
 export function createSyncRun(deps: SyncRunDeps) {
