@@ -32,7 +32,8 @@ const actions: ScreenActions = {
 buildResidentScreens(root, actions);
 
 // The product page the share message links to: a build setting, else the app's own address.
-const productUrl = import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
+const productUrl =
+  import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
 
 const app = createApp(platform, { productUrl });
 
