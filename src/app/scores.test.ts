@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { testPlatform } from "../platform/fake";
 import type { Dialogs } from "../platform/platform";
 import { createApp } from "./main";
-import { CLEAR_REFUSED, NUMBER_NEEDED, SAVE_REFUSED } from "./scores";
+import { NUMBER_NEEDED } from "./scores";
 
 /** Confirmations wait for `answer`; alerts are recorded. */
 function recordingDialogs() {
@@ -103,6 +103,15 @@ describe("saving a day's scores", () => {
     expect(Number(p.store.getItem("d3timeofworkout"))).toBe(first + 5000);
   });
 
+  it("asks nothing when the pending day cannot be written, so no other day is saved by the answer", () => {
+    const { p, a, d, fields } = app({ dayNum: "9", dayProtocol: "TimeAttack" });
+    p.store.failing.add("dayNum");
+    fields(5, "5", "5", "5", "5");
+    a.ScoreWorkout("5", "Tabata");
+    expect(d.asked).toEqual([]);
+    expect(p.store.writes).toEqual([]);
+  });
+
   it("saves the day of the last press when Save Score is pressed twice before the answer", () => {
     const { p, a, d, fields } = app();
     fields(4, "4", "4", "4", "4");
@@ -138,7 +147,7 @@ describe("saving a day's scores", () => {
     fields(6, "9", "9", "9", "9");
     save(6, "Tabata");
     expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
-    expect(d.alerts).toEqual([SAVE_REFUSED]);
+    expect(d.alerts).toEqual([]);
     expect(p.pages.changes).toEqual([]);
   });
 });
@@ -179,7 +188,7 @@ describe("clearing all scores", () => {
     p.store.failing.add("d2e3");
     a.ClearScores();
     d.answer(2);
-    expect(d.alerts).toEqual([CLEAR_REFUSED]);
+    expect(d.alerts).toEqual([]);
     // the day cut short keeps its record whole; the day before it is cleared
     expect(p.store.getItem("d2e1")).toBe("5");
     expect(p.store.getItem("d2timeofworkout")).toBe("1000");

@@ -19,7 +19,8 @@ describe("ShareItAll", () => {
     ShareItAll();
     fail = true;
     ShareItAll();
-    await new Promise((r) => setTimeout(r, 0));
+    await Promise.resolve();
+    await Promise.resolve();
     expect(sent).toEqual([
       ["I just did a workout", "https://kav.test/app/"],
       ["I just did a workout", "https://kav.test/app/"],
