@@ -122,3 +122,17 @@ export async function pressSearchKey(page: Page): Promise<void> {
   await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...key });
   await cdp.detach();
 }
+
+/** Puts store entries in place as saves would have, then starts the app again on them. */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+}
+
+/** Day 1 and day 4 saved, so that day 7 and its timer screen open. */
+export const DAY7_SOURCES: Record<string, string> = Object.fromEntries(
+  [1, 4].flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
+);

@@ -3,11 +3,13 @@ import {
   CUE_FILES,
   clipsReady,
   DAY1_CLIPS,
+  DAY7_SOURCES,
   openApp,
   openTimer,
   pressSearchKey,
   recordCues,
   recorded,
+  seedStore,
   tapRow,
 } from "./helpers";
 
@@ -76,8 +78,10 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
   await expect(page.locator("#scorecollapse .instruction")).toHaveText("Score only your lowest rounds");
   await pressSearchKey(page);
 
+  await seedStore(page, DAY7_SOURCES);
   await openTimer(page, 3, 7);
   await expectInitialState(page, 7, ":00", "TIME ATTACK");
+  await expect(page.locator("#D7E1field")).toHaveValue("60");
   await expect(page.locator("#tt_cycles_wrap, #tt_tabatas_wrap")).toHaveCount(0);
   await expect(page.locator("#D7Time")).toHaveValue("00:00");
   await expect(page.locator("#D7E1field")).toHaveAttribute("readonly");
