@@ -136,3 +136,28 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
 export const DAY7_SOURCES: Record<string, string> = Object.fromEntries(
   [1, 4].flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
 );
+
+/** Types a day's four scores on its timer screen and saves them with the confirmation. */
+export async function saveDay(
+  page: Page,
+  week: number,
+  day: number,
+  scores: readonly string[],
+): Promise<void> {
+  await openTimer(page, week, day);
+  const screen = page.locator(`#day-${day}-timer`);
+  await screen.getByText("Submit your score").click();
+  for (const [k, v] of scores.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(v);
+  await screen.getByRole("button", { name: "Save Score" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toContainText("Save Scores?");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.locator("#scoresaved")).toBeVisible();
+  await expect(page.locator("#savedday")).toHaveText(`Day ${day}`);
+}
+
+/** Goes home by the score-saved page's control. */
+export async function home(page: Page): Promise<void> {
+  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+  await expect(page.locator("#one")).toBeVisible();
+}

@@ -1,27 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer, tapRow } from "./helpers";
+import { home, openApp, openTimer, saveDay, tapRow } from "./helpers";
 
 const CHECK_ON = /images\/check\.png$/;
 const CHECK_OFF = /images\/check-off\.png$/;
-
-/** Types a day's four scores on its timer screen and saves them with the confirmation. */
-async function saveDay(page: Page, week: number, day: number, scores: readonly string[]): Promise<void> {
-  await openTimer(page, week, day);
-  const screen = page.locator(`#day-${day}-timer`);
-  await screen.getByText("Submit your score").click();
-  for (const [k, v] of scores.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(v);
-  await screen.getByRole("button", { name: "Save Score" }).click();
-  const dialog = page.locator("dialog#kav-dialog");
-  await expect(dialog).toContainText("Save Scores?");
-  await dialog.getByRole("button", { name: "Save" }).click();
-  await expect(page.locator("#scoresaved")).toBeVisible();
-  await expect(page.locator("#savedday")).toHaveText(`Day ${day}`);
-}
-
-async function home(page: Page): Promise<void> {
-  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
-  await expect(page.locator("#one")).toBeVisible();
-}
 
 const scoresOf = (page: Page, day: number) =>
   Promise.all([1, 2, 3, 4].map((i) => page.locator(`#Day${day}E${i}`).textContent()));

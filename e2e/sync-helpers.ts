@@ -1,6 +1,5 @@
-// Helpers of the sync browser tests: a KAV account through the sign-in dialog, scores saved by taps.
+// Helpers of the sync browser tests: a KAV account through the sign-in dialog, and a run watched line by line.
 import { expect, type Page } from "@playwright/test";
-import { openTimer } from "./helpers";
 
 export const PASSWORD = "correct horse 9";
 
@@ -55,25 +54,4 @@ export async function runSync(page: Page): Promise<string[]> {
   await expect(page.locator("#data").getByRole("button", { name: "Go back" })).toBeVisible();
   await expect(page.locator("#kav-loading")).toBeHidden();
   return page.evaluate(() => (window as unknown as { __syncLines: string[] }).__syncLines);
-}
-
-/** Saves a FiftyTen or Tabata day's four scores by taps, from home; ends on the score-saved page. */
-export async function saveDay(
-  page: Page,
-  week: number,
-  day: number,
-  scores: readonly string[],
-): Promise<void> {
-  await openTimer(page, week, day);
-  await page.locator("#scorecollapse summary").click();
-  for (const [i, s] of scores.entries()) await page.locator(`#D${day}E${i + 1}field`).fill(s);
-  await page.getByRole("button", { name: "Save Score" }).click();
-  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
-  await expect(page.locator("#scoresaved")).toBeVisible();
-}
-
-/** Goes home by the score-saved page's control. */
-export async function home(page: Page): Promise<void> {
-  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
-  await expect(page.locator("#one")).toBeVisible();
 }

@@ -3,8 +3,8 @@ import path from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import Database from "better-sqlite3";
 import { startServer } from "../server/test/spawn";
-import { openApp, tapRow } from "./helpers";
-import { home, openSyncFromOptions, runSync, saveDay, signIn, uniqueUser } from "./sync-helpers";
+import { home, openApp, saveDay, tapRow } from "./helpers";
+import { openSyncFromOptions, runSync, signIn, uniqueUser } from "./sync-helpers";
 
 const root = path.resolve(import.meta.dirname, "..");
 const NAME = "Zoë O'Brien & Sons";
