@@ -154,6 +154,20 @@ test("a server answering 503 gives the bad-connection panel", async ({ page }) =
   await expect(page.locator("#SyncAndLoginButtons")).toBeHidden();
 });
 
+test("a server that never answers gives the bad-connection panel after the 10 s time-out", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await page.route(/\/corvane\/\?/, () => {}); // held: no answer ever comes
+  await openSyncFromOptions(page);
+  await page.clock.runFor(9_900);
+  await expect(page.locator("#BadConnection")).toBeHidden();
+  await expect(page.locator("#SyncAndLoginButtons")).toBeHidden();
+  await page.clock.runFor(200);
+  await expect(page.locator("#BadConnection")).toBeVisible();
+});
+
 test("a stopped server gives the bad-connection panel within 10 s", async ({ page }) => {
   const dataDir = path.join(root, ".tmp", `e2e-stopped-${process.pid}`);
   const server = await startServer({ DIST_DIR: path.join(root, "dist"), DATA_DIR: dataDir });
