@@ -5,8 +5,8 @@ import { createSyncRun, type SyncState } from "./sync-run";
 import { createSyncScreen } from "./sync-screen";
 
 export { defaultSyncBaseUrl } from "./base-url";
-export { completeText, DATA_ID, LAST_DAY, STEP_MS, type SyncRun, type SyncState } from "./sync-run";
-export { LOADING_TEXT, PANELS, SYNC_PAGE, type SyncScreen } from "./sync-screen";
+export { DATA_ID, LAST_DAY, STEP_MS, type SyncRun, type SyncState } from "./sync-run";
+export { PANELS, type SyncScreen } from "./sync-screen";
 
 export interface SyncOptions {
   scores: ScoreStore;

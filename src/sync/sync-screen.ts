@@ -11,8 +11,6 @@ import type {
 } from "../platform/platform";
 import { DATA_ID, REQUEST_TIMEOUT_MS, type SyncRun, type SyncState } from "./sync-run";
 
-export const SYNC_PAGE = "sync";
-export const LOADING_TEXT = "Loading ...";
 export const PANELS = {
   noConnection: "NoConnection",
   badConnection: "BadConnection",
