@@ -159,6 +159,8 @@ test("a server that never answers gives the bad-connection panel after the 10 s 
 }) => {
   await page.clock.install();
   await openApp(page);
+  // from here the page's time moves only when the test moves it
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.route(/\/corvane\/\?/, () => {}); // held: no answer ever comes
   await openSyncFromOptions(page);
   await page.clock.runFor(9_900);
