@@ -149,14 +149,7 @@ export function createSyncRun(deps: SyncRunDeps) {
     ]);
     // the save time last: a day cut short keeps its old time and is fetched again next run
     writes.push([saveTimeKey(day), numberText(record[4])]);
-    const previous = writes.map(([key]) => [key, scores.store.getItem(key)] as const);
-    for (const [key, value] of writes) {
-      if (!scores.store.setItem(key, value)) {
-        for (const [k, p] of previous) scores.restore(k, p);
-        return false;
-      }
-    }
-    return true;
+    return scores.writeAll(writes);
   }
 
   async function syncScores(day: number): Promise<void> {
