@@ -124,8 +124,8 @@ const lungeOtherLeg = (o: Partial<Pose> = {}): Pose => ({
 const jump = (o: Partial<Pose> = {}): Pose => ({
   torso: 90,
   arms: [
-    [72, 78],
-    [64, 70],
+    [50, 58],
+    [42, 50],
   ],
   legs: [
     [-88, -95, -60],
@@ -136,9 +136,10 @@ const jump = (o: Partial<Pose> = {}): Pose => ({
 });
 const wallSit = (o: Partial<Pose> = {}): Pose => ({
   torso: 90,
+  // Arms folded across the chest, well away from the thighs.
   arms: [
-    [-70, -70],
-    [-75, -75],
+    [-60, 150],
+    [-64, 146],
   ],
   legs: [
     [0, -90],
@@ -327,13 +328,13 @@ export const EXERCISES: Record<string, Exercise> = {
   },
   indianlift: {
     frames: [
-      crossLegged({ torso: 75, head: 80, arms: bentArms() }),
+      crossLegged({ torso: 80, head: 85, arms: bentArms() }),
       crossLegged({
-        torso: 50,
-        head: 70,
+        torso: 42,
+        head: 65,
         arms: [
-          [-95, -95],
-          [-97, -97],
+          [-90, -90],
+          [-92, -92],
         ],
       }),
     ],
@@ -1070,8 +1071,8 @@ function legsBent(thigh: number, shin: number): [Limb, Limb] {
 
 function bentArms(): [Limb, Limb] {
   return [
-    [-100, -60],
-    [-102, -62],
+    [-60, -100],
+    [-62, -102],
   ];
 }
 
@@ -1096,8 +1097,8 @@ function crossLegged(o: Partial<Pose> = {}): Pose {
     torso: 90,
     arms: bentArms(),
     legs: [
-      [25, -170, -170],
-      [20, -165, -165],
+      [20, -170, -170],
+      [16, -166, -166],
     ],
     ...o,
   };

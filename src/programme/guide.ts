@@ -422,7 +422,7 @@ const EXERCISES: Record<string, ExerciseText> = {
     steps: [
       "Stand with your back against a wall, feet a step away from it.",
       "Slide down until your thighs are level with the floor.",
-      "Knees above the ankles, back flat on the wall, arms relaxed.",
+      "Knees above the ankles, back flat on the wall, arms folded across your chest.",
       "Hold until the interval ends.",
     ],
     fault: "Resting the hands on the thighs: they take the work away.",
