@@ -1023,29 +1023,30 @@ export const EXERCISES: Record<string, Exercise> = {
     delay: [700, 1100],
   },
   handstandpushups: {
+    // Leaning a little from the hands to the heels on the wall, so that the arms stand clear of the body.
     frames: [
       {
-        torso: -90,
-        head: -90,
+        torso: -72,
+        head: -60,
         arms: [
-          [-90, -90],
-          [-91, -91],
+          [-96, -96],
+          [-98, -98],
         ],
         legs: [
-          [96, 96, 90],
-          [95, 95, 90],
+          [106, 106, 90],
+          [105, 105, 90],
         ],
       },
       {
-        torso: -90,
-        head: -90,
+        torso: -72,
+        head: -60,
         arms: [
-          [-30, -150],
-          [-32, -148],
+          [-35, -145],
+          [-37, -143],
         ],
         legs: [
-          [96, 96, 90],
-          [95, 95, 90],
+          [106, 106, 90],
+          [105, 105, 90],
         ],
       },
     ],
