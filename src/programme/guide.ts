@@ -34,7 +34,7 @@ export interface ProtocolGuide {
 export type GuideEntry = ExerciseGuide | ProtocolGuide;
 
 const HOLD_SCORE =
-  "Score the seconds you held the position in the work interval; the clock on the screen counts them for you. On a Time Attack day the goal is seconds as well: add up your holds until you reach it.";
+  "Score the seconds you held the position in the work interval. Read them off the clock: in a 50-second interval, letting go at :12 means 38 seconds. On a Time Attack day the goal is seconds as well: add up your holds until you reach it.";
 
 type ExerciseText = Omit<ExerciseGuide, "kind">;
 const exercise = (t: ExerciseText): ExerciseGuide => ({ kind: "exercise", ...t });
