@@ -4,7 +4,8 @@ import { VitePWA } from "vite-plugin-pwa";
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
-  build: { target: "es2022" },
+  // No modulepreload polyfill: the page preloads nothing itself, and the browsers we serve support it.
+  build: { target: "es2022", modulePreload: { polyfill: false } },
   plugins: [
     VitePWA({
       registerType: "autoUpdate",

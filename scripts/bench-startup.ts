@@ -69,19 +69,29 @@ function median(xs: number[]): number {
   return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
-function jsSizes(): { app: number; worker: number } {
+/**
+ * Gzipped JavaScript: what the page loads at start (the scripts and module preloads that index.html
+ * names), the chunks it imports later on demand, and the service worker's.
+ */
+function jsSizes(): { startup: number; later: number; worker: number } {
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-  const assets = join(DIST, "assets");
-  let app = readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .reduce((sum, f) => sum + gz(join(assets, f)), 0);
-  const top = readdirSync(DIST).filter((f) => f.endsWith(".js"));
-  let worker = 0;
-  for (const f of top) {
-    if (f === "sw.js" || f.startsWith("workbox-")) worker += gz(join(DIST, f));
-    else app += gz(join(DIST, f));
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  const named = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+  let startup = 0;
+  let later = 0;
+  for (const f of readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"))) {
+    if (named.has(`assets/${f}`)) startup += gz(join(DIST, "assets", f));
+    else later += gz(join(DIST, "assets", f));
   }
-  return { app, worker };
+  let worker = 0;
+  for (const f of readdirSync(DIST).filter((f) => f.endsWith(".js"))) {
+    if (f === "sw.js" || f.startsWith("workbox-")) worker += gz(join(DIST, f));
+    else if (named.has(f)) startup += gz(join(DIST, f));
+    else later += gz(join(DIST, f));
+  }
+  return { startup, later, worker };
 }
 
 if (!existsSync(join(DIST, "index.html"))) {
@@ -142,11 +152,14 @@ try {
   console.log(`app start-up (to data-ready):  median ${a.toFixed(1)} ms`);
   console.log(`blank page load (to onload):   median ${b.toFixed(1)} ms`);
   console.log(`ratio app / blank:             ${(a / b).toFixed(2)}`);
-  console.log(`app JavaScript, gzipped:       ${(sizes.app / 1024).toFixed(1)} KB (limit ${JS_LIMIT_KB} KB)`);
+  const appJs = sizes.startup + sizes.later;
+  console.log(`app JavaScript, gzipped:       ${(appJs / 1024).toFixed(1)} KB (limit ${JS_LIMIT_KB} KB)`);
+  console.log(`  loaded at start-up:          ${(sizes.startup / 1024).toFixed(1)} KB`);
+  console.log(`  loaded later, on demand:     ${(sizes.later / 1024).toFixed(1)} KB`);
   console.log(
     `service worker JS, gzipped:    ${(sizes.worker / 1024).toFixed(1)} KB (not loaded by the page)`,
   );
-  if (sizes.app > JS_LIMIT_KB * 1024) {
+  if (appJs > JS_LIMIT_KB * 1024) {
     console.error(`app JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
     process.exitCode = 1;
   }
