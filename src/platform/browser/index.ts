@@ -30,7 +30,7 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(doc: Document, root: HTMLElement): BrowserPlatform {
   const win = doc.defaultView ?? window;
   const dialogs = browserDialogs(doc);
-  const pages = new BrowserPages(root, win);
+  const pages = new BrowserPages(root, win, "one", dialogs);
   return {
     events: new BrowserEvents(),
     pages,
