@@ -122,3 +122,11 @@ export async function pressSearchKey(page: Page): Promise<void> {
   await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...key });
   await cdp.detach();
 }
+
+/** Answers the question asked before a running or paused session's screen is left. */
+export async function answerLeave(page: Page, answer: "Cancel" | "Leave"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Leave this workout? The timer will stop." });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: answer }).click();
+  await expect(dialog).toBeHidden();
+}
