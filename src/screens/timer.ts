@@ -104,7 +104,7 @@ export function timerScreen(
             class: "tt_label tt_timer_label_prepare",
             "data-look": "tt_timer_label_prepare",
           }),
-          h("div", { class: "tt_paused", hidden: true }, "Paused"),
+          h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
         ),
         counters,
       ),
