@@ -81,6 +81,13 @@ test("Space on a timer screen presses Pause and Resume; the end of a session kee
   await expect(page.locator("#pausebutton")).toHaveText("Resume");
   await page.keyboard.press("Space");
   await expect(page.locator("#pausebutton")).toHaveText("Pause");
+  // Not through the options dialog standing over the screen.
+  await page.keyboard.press("ContextMenu");
+  await expectFocused(page.locator("#options"));
+  await page.keyboard.press("Space");
+  await page.keyboard.press("Escape");
+  await expect(page.locator("#options")).toBeHidden();
+  await expect(page.locator("#pausebutton")).toHaveText("Pause");
 
   // The session runs out while the focus is on Pause: it moves to the score section that opens.
   await page.locator("#pausebutton").focus();

@@ -92,7 +92,9 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
   const onKey = (e: KeyboardEvent): void => {
     if (e.key !== " " || screen.hidden || pause === null || pause.hidden) return;
     const target = e.target instanceof Element ? e.target : null;
-    if (target?.closest(INTERACTIVE) || target?.closest("dialog")) return;
+    // Only on the screen itself: not on a control, nor in a dialog standing over it.
+    if (target === null || !(target === doc.body || screen.contains(target)) || target.closest(INTERACTIVE))
+      return;
     e.preventDefault();
     if (!e.repeat) pause.click();
   };
