@@ -161,3 +161,11 @@ export async function home(page: Page): Promise<void> {
   await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
   await expect(page.locator("#one")).toBeVisible();
 }
+
+/** Answers the question asked before a running or paused session's screen is left. */
+export async function answerLeave(page: Page, answer: "Cancel" | "Leave"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Leave this workout? The timer will stop." });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: answer }).click();
+  await expect(dialog).toBeHidden();
+}

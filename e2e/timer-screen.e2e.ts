@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  answerLeave,
   CUE_FILES,
   clipsReady,
   DAY1_CLIPS,
@@ -55,6 +56,7 @@ test("a FiftyTen timer screen opens in its initial state, and again after a sess
   await page.locator("#D1E1field").fill("25");
 
   await page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click();
+  await answerLeave(page, "Leave");
   await expect(page.locator("#day1")).toBeVisible();
   await expect(page.locator("#day-1-timer")).toHaveCount(0);
   await page.locator("#day1").getByRole("button", { name: "GO!" }).click();
@@ -96,6 +98,7 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
   await expect(page.locator("#scorecollapse")).toHaveAttribute("open");
 
   await page.goBack();
+  await answerLeave(page, "Leave");
   await expect(page.locator("#day7")).toBeVisible();
   await page.locator("#day7").getByRole("button", { name: "GO!" }).click();
   await expectInitialState(page, 7, ":00", "TIME ATTACK");
@@ -105,10 +108,19 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
 
 for (const [how, leave] of [
   [
-    "the back control",
-    (page: Page) => page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click(),
+    "the back control, once confirmed,",
+    async (page: Page) => {
+      await page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click();
+      await answerLeave(page, "Leave");
+    },
   ],
-  ["the browser's back", (page: Page) => page.goBack()],
+  [
+    "the browser's back, once confirmed,",
+    async (page: Page) => {
+      await page.goBack();
+      await answerLeave(page, "Leave");
+    },
+  ],
   ["the search key", (page: Page) => pressSearchKey(page)],
 ] as const) {
   test(`leaving a running timer screen by ${how} stops its session`, async ({ page }) => {

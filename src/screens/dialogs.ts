@@ -39,7 +39,7 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
 }
 
 export function disclaimerDialog(actions: ScreenActions): HTMLElement {
-  return dialogPage(
+  const el = dialogPage(
     "disclaimer",
     "Before you start",
     h(
@@ -66,6 +66,9 @@ export function disclaimerDialog(actions: ScreenActions): HTMLElement {
     h("p", {}, "You train at your own risk."),
     button({ class: "button" }, () => actions.back(), "I understand"),
   );
+  // It waits for its answer: Escape does not close it.
+  el.dataset.needsAnswer = "";
+  return el;
 }
 
 export function scoreSavedScreen(actions: ScreenActions): HTMLElement {

@@ -1,3 +1,4 @@
+import { CHECK_ON } from "../programme";
 import type { ScreenActions } from "./actions";
 import { button, h, icon } from "./dom";
 
@@ -50,4 +51,19 @@ export function content(...children: Array<Node | null>): HTMLElement {
 /** A list row that leads to another screen. */
 export function linkRow(action: () => void, ...children: Array<Node | string | null>): HTMLLIElement {
   return h("li", {}, button({ class: "row link" }, action, ...children, icon("chevron")));
+}
+
+/**
+ * A progress mark named for what it shows ("Day 1 done", "Week 1 not done"); its name follows the
+ * picture whenever the progress redraw changes it.
+ */
+export function checkmark(id: string, name: string, src?: string): HTMLImageElement {
+  const img = h("img", { id, class: "checkmark", src });
+  const label = (): void => {
+    const done = img.getAttribute("src") === CHECK_ON;
+    img.alt = `${name} ${done ? "done" : "not done"}`;
+  };
+  label();
+  new MutationObserver(label).observe(img, { attributes: true, attributeFilter: ["src"] });
+  return img;
 }

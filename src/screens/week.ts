@@ -1,7 +1,7 @@
 import { dayTitle, getDay, getSet, WEEKS, weekRows } from "../programme";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
-import { content, header, linkRow, page } from "./page";
+import { checkmark, content, header, linkRow, page } from "./page";
 
 export function weekScreens(actions: ScreenActions): HTMLElement[] {
   return WEEKS.map((w) => {
@@ -15,7 +15,7 @@ export function weekScreens(actions: ScreenActions): HTMLElement[] {
           { class: "row-title" },
           dayTitle(row.day),
           // No picture until the checkmarks are first drawn.
-          h("img", { id: `day${row.day}check`, class: "checkmark", alt: "" }),
+          checkmark(`day${row.day}check`, dayTitle(row.day)),
         ),
         h("span", { class: "row-sub" }, set.summary),
       );

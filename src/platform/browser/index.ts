@@ -35,7 +35,7 @@ export function createBrowserPlatform(
 ): BrowserPlatform {
   const win = doc.defaultView ?? window;
   const dialogs = browserDialogs(doc);
-  const pages = new BrowserPages(root, win);
+  const pages = new BrowserPages(root, win, "one", dialogs);
   const store = browserStore(() => win.localStorage, dialogs);
   return {
     events: new BrowserEvents(),
