@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer, tapRow } from "./helpers";
+import { DAY7_SOURCES, openApp, openTimer, seedStore, tapRow } from "./helpers";
 
 // White captions on the fixed green and orange phase bands: the one contrast the app may not change.
 const PHASE_BANDS = "#tt_clock_label";
@@ -42,11 +42,12 @@ test("the disclaimer, home, week, day, info, options and exit confirmation have 
   expect(await violations(page)).toEqual([]);
   await page.keyboard.press("Escape");
 
+  await seedStore(page, DAY7_SOURCES);
   await tapRow(page, "one", "Week 3");
   expect(await violations(page)).toEqual([]);
   await tapRow(page, "week3", "Day 7");
   expect(await violations(page)).toEqual([]);
-  await tapRow(page, "day7", "1. Squats");
+  await page.locator("#day7").getByText("1. Squats").click();
   await expect(page.locator("#day7")).toBeHidden();
   expect(await violations(page)).toEqual([]);
   await page.goBack();
@@ -65,6 +66,7 @@ for (const [protocol, week, day] of [
     page,
   }) => {
     await openApp(page);
+    if (protocol === "TimeAttack") await seedStore(page, DAY7_SOURCES);
     await openTimer(page, week, day);
     expect(await violations(page)).toEqual([]);
     await page.locator("#startbutton").click();

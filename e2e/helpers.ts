@@ -169,3 +169,10 @@ export async function answerLeave(page: Page, answer: "Cancel" | "Leave"): Promi
   await dialog.getByRole("button", { name: answer }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Every Fifty-Ten and Tabata day saved, so that every Time Attack day opens. */
+export const ALL_GOAL_SOURCES: Record<string, string> = Object.fromEntries(
+  [1, 2, 3, 10, 11, 12, 19, 20, 21, 28, 29, 30]
+    .flatMap((f) => [f, f + 3])
+    .flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
+);

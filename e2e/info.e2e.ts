@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fiftyTenDays, getDay, getProtocol, getSet } from "../src/programme";
-import { openApp, tapRow } from "./helpers";
+import { ALL_GOAL_SOURCES, DAY7_SOURCES, openApp, seedStore, tapRow } from "./helpers";
 
 // Some info screen ids start with a digit ("1legwallsquat"), which a #id selector cannot name.
 const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
@@ -26,6 +26,7 @@ test("every info screen shows its picture and its text, and its back control ret
 }) => {
   test.setTimeout(120_000);
   await openApp(page);
+  await seedStore(page, DAY7_SOURCES);
   const seen = new Set<string>();
   // The four Fifty-Ten days of each block reach all 48 exercises; one day per protocol reaches the rest.
   const days = [...fiftyTenDays, 4, 7];
@@ -44,7 +45,8 @@ test("every info screen shows its picture and its text, and its back control ret
     for (const [text, id] of rows) {
       if (seen.has(id)) continue;
       seen.add(id);
-      await page.locator(`#day${n}`).getByText(text, { exact: true }).click();
+      // a saved day shows its scores behind the names
+      await page.locator(`#day${n}`).getByText(text).click();
       await expectGuide(page, id);
       await byId(page, id).getByRole("button", { name: "Back" }).click();
       await expect(page.locator(`#day${n}`)).toBeVisible();
@@ -57,6 +59,7 @@ test("every info screen shows its picture and its text, and its back control ret
 
 test("the protocol screens give the timings and what to score", async ({ page }) => {
   await openApp(page);
+  await seedStore(page, DAY7_SOURCES);
   await tapRow(page, "one", "Week 3");
   await tapRow(page, "week3", "Day 7");
   await tapRow(page, "day7", "Time Attack Protocol");
@@ -72,6 +75,7 @@ test("offline, an info screen never opened before still gets its text and pictur
   context,
 }) => {
   await openApp(page);
+  await seedStore(page, ALL_GOAL_SOURCES);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
@@ -81,13 +85,14 @@ test("offline, an info screen never opened before still gets its text and pictur
   await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
   await tapRow(page, "one", "Week 12");
   await tapRow(page, "week12", "Day 36");
-  await tapRow(page, "day36", "4. Handstand Push-ups");
+  await page.locator("#day36").getByText("4. Handstand Push-ups").click();
   await expectGuide(page, "handstandpushups");
 });
 
 test("a guide that cannot be fetched says so, and the next visit tries again", async ({ page }) => {
   await page.route("**/assets/guide-*.js", (route) => route.abort("internetdisconnected"));
   await openApp(page);
+  await seedStore(page, DAY7_SOURCES);
   await tapRow(page, "one", "Week 2");
   await tapRow(page, "week2", "Day 5");
   await tapRow(page, "day5", "2. Bird Dog");

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openApp } from "./helpers";
+import { DAY7_SOURCES, openApp, seedStore } from "./helpers";
 
 const focusedOnBody = (page: Page) => page.evaluate(() => document.activeElement === document.body);
 
@@ -98,6 +98,7 @@ test("Space on a timer screen presses Pause and Resume; the end of a session kee
 
 test('"I\'m Done!" hands the focus to the score section it opens', async ({ page }) => {
   await openApp(page);
+  await seedStore(page, DAY7_SOURCES);
   await page.locator("#one").getByText("Week 3", { exact: true }).click();
   await page.locator("#week3").getByText("Day 7", { exact: true }).click();
   await page.locator("#day7").getByRole("button", { name: "GO!" }).click();
