@@ -1,5 +1,9 @@
 import fs from "node:fs";
+import http from "node:http";
+import https from "node:https";
+import type { Socket } from "node:net";
 import path from "node:path";
+import helmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
@@ -23,7 +27,17 @@ export type AppSettings = Pick<
   | "tokenTtlSeconds"
   | "logLevel"
   | "signinMaxFailures"
+  | "signinMaxFailuresPerName"
   | "signinWindowSeconds"
+  | "accountCreateMax"
+  | "accountCreateWindowSeconds"
+  | "facebookChecksPerMinute"
+  | "facebookCacheSeconds"
+  | "facebookSdkUrl"
+  | "trustProxy"
+  | "tlsCertFile"
+  | "tlsKeyFile"
+  | "requestTimeoutSeconds"
 >;
 
 export interface AppOptions {
@@ -42,10 +56,27 @@ export const BASE = "/corvane/";
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const { storage, settings } = opts;
   const now = opts.now ?? Date.now;
+  const tls = readTls(settings);
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
     bodyLimit: 16 * 1024,
-    trustProxy: false,
+    // a hop count is one of the forms Fastify takes, though its types leave it out
+    trustProxy: settings.trustProxy as boolean | string[],
+    serverFactory(handler): http.Server {
+      const serverOpts = {
+        requestTimeout,
+        headersTimeout: Math.min(requestTimeout, 60_000),
+        // how often the time-outs are looked at; Node's own 30 s would double a short time-out
+        connectionsCheckingInterval: Math.min(1000, requestTimeout),
+        keepAliveTimeout: 72_000,
+      };
+      // an https.Server answers as an http.Server does
+      return tls
+        ? (https.createServer({ ...serverOpts, ...tls }, handler) as unknown as http.Server)
+        : http.createServer(serverOpts, handler);
+    },
+    clientErrorHandler: clientError,
     // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
     // per request, so requests share the root logger and errors name their request id.
     childLoggerFactory(logger, bindings, childOpts) {
@@ -63,9 +94,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           appSecret: settings.facebookAppSecret,
           graphBaseUrl: settings.graphBaseUrl,
           timeoutMs: settings.graphTimeoutMs,
+          cacheMs: settings.facebookCacheSeconds * 1000,
+          checksPerMinute: settings.facebookChecksPerMinute,
         })
       : undefined;
-  const identity = new IdentityChecker(signer, facebook);
+  const identity = new IdentityChecker(signer, facebook, app.log);
   const windowMs = settings.signinWindowSeconds * 1000;
 
   corsFor(app, settings.allowedOrigins);
@@ -84,19 +117,33 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(async (api) => {
+    api.addHook("onRequest", async (_req, reply) => {
+      reply.header("Cache-Control", "no-store");
+    });
     await syncRoutes(api, { storage, identity, now });
     await accountRoutes(api, {
       storage,
       signer,
-      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailures, windowMs),
+      pairThrottle: new FailureThrottle(storage, "pair", settings.signinMaxFailures, windowMs),
+      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailuresPerName, windowMs),
       addressThrottle: new FailureThrottle(storage, "address", settings.signinMaxFailures * 10, windowMs),
+      createThrottle: new FailureThrottle(
+        storage,
+        "create",
+        settings.accountCreateMax,
+        settings.accountCreateWindowSeconds * 1000,
+      ),
       now,
     });
   });
 
   const hasDist = fs.existsSync(path.join(settings.distDir, "index.html"));
-  if (hasDist) {
-    await app.register(fastifyStatic, {
+  if (!hasDist) app.log.warn({ distDir: settings.distDir }, "no built app found: serving the API only");
+  // The app's pages and files get the security headers; the API, which answers thousands of
+  // syncs a second, only its no-store.
+  await app.register(async (web) => {
+    await web.register(helmet, appHeaders(settings.facebookSdkUrl));
+    if (hasDist) await web.register(fastifyStatic, {
       root: settings.distDir,
       prefix: "/",
       // Set here rather than by the plugin, whose own header would win over setHeaders.
@@ -111,9 +158,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         res.setHeader("Cache-Control", value);
       },
     });
-  }
-
-  app.setNotFoundHandler((req, reply) => {
+    web.setNotFoundHandler((req, reply) => {
     // Pages of the app live in one document: a reload on any of its paths gets that document.
     if (
       hasDist &&
@@ -121,12 +166,78 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       !req.url.startsWith(BASE) &&
       req.headers.accept?.includes("text/html")
     ) {
-      return reply.sendFile("index.html");
-    }
-    return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+        return reply.sendFile("index.html");
+      }
+      return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+    });
   });
 
   return app;
+}
+
+function readTls(settings: AppSettings): { cert: Buffer; key: Buffer } | undefined {
+  if (!settings.tlsCertFile || !settings.tlsKeyFile) return undefined;
+  const read = (name: string, file: string) => {
+    try {
+      return fs.readFileSync(file);
+    } catch (err) {
+      throw new Error(`cannot read ${name} ${file}: ${(err as Error).message}`);
+    }
+  };
+  return { cert: read("TLS_CERT_FILE", settings.tlsCertFile), key: read("TLS_KEY_FILE", settings.tlsKeyFile) };
+}
+
+/**
+ * The page may load only from its own origin, and the Facebook SDK's script from the SDK's
+ * origin when one is configured (with the frames and calls to Facebook its login makes).
+ */
+export function appHeaders(facebookSdkUrl: string | undefined) {
+  const sdk = facebookSdkUrl ? [new URL(facebookSdkUrl).origin] : [];
+  const facebook = facebookSdkUrl ? ["https://*.facebook.com"] : [];
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        "default-src": ["'self'"],
+        "script-src": ["'self'", ...sdk],
+        "style-src": ["'self'"],
+        "img-src": ["'self'", "data:"],
+        "connect-src": ["'self'", ...facebook],
+        "frame-src": facebook.length ? facebook : ["'none'"],
+        "worker-src": ["'self'"],
+        "manifest-src": ["'self'"],
+        "object-src": ["'none'"],
+        "base-uri": ["'self'"],
+        "form-action": ["'self'"],
+        "frame-ancestors": ["'none'"],
+      },
+    },
+    referrerPolicy: { policy: "no-referrer" as const },
+    // HTTPS is either this server's own or a proxy's: the proxy sets its own HSTS
+    strictTransportSecurity: false,
+  };
+}
+
+/**
+ * Fastify's own handler logs the raw packet at "trace", and a malformed request's packet holds
+ * its token and body: this one logs the error code alone.
+ */
+function clientError(this: FastifyInstance, err: NodeJS.ErrnoException, socket: Socket) {
+  if (err.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, text] =
+    err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "Request Timeout"]
+      : err.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "Request Header Fields Too Large"]
+        : [400, "Bad Request"];
+  this.log.debug({ code: err.code, statusCode: status }, "client error");
+  if (socket.writable) {
+    const body = `{"error":"${text}"}`;
+    socket.write(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Length: ${body.length}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 function clientErrorText(err: FastifyError): string {

@@ -15,6 +15,7 @@ import {
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  scopePattern,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -58,7 +59,7 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
     },
     async recordSigninAttempt(key, atMs, forgetBeforeMs) {
       // inserted and committed before counting, so parallel attempts see each other
-      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs]);
+      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs, scopePattern(key)]);
       const inserted = await pool.query<{ id: string }>(INSERT_ATTEMPT, [key, atMs]);
       const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, forgetBeforeMs]);
       const row = r.rows[0]!;

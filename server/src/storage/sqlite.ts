@@ -17,6 +17,7 @@ import {
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  scopePattern,
   UPSERT_DAY,
 } from "./sql";
 import type { Account, Storage, StoredDay } from "./storage";
@@ -43,7 +44,7 @@ export function openSqlite(file: string): Storage {
   const forgetAttempt = db.prepare(positional(FORGET_ATTEMPT));
   const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
   const recordAttempt = db.transaction((key: string, at: number, forgetBefore: number) => {
-    pruneAttempts.run(forgetBefore);
+    pruneAttempts.run(forgetBefore, scopePattern(key));
     const { id } = insertAttempt.get(key, at)!;
     const r = countAttempts.get(key, forgetBefore)!;
     return { id: Number(id), count: Number(r.count), earliest: Number(r.earliest) };

@@ -23,7 +23,8 @@ export interface Storage {
   createAccount(account: Account): Promise<boolean>;
   getAccount(username: string): Promise<Account | undefined>;
   /**
-   * Counts a sign-in attempt under `key` and forgets every attempt from before `forgetBeforeMs`;
+   * Counts an attempt under `key` and forgets every attempt of its scope (the key up to its first
+   * ":") from before `forgetBeforeMs`;
    * then tells how many attempts the key has had since then, this one included, and when the
    * earliest was. Counting before the password is checked keeps a burst of parallel guesses
    * from all passing the limit.
