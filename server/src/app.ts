@@ -52,6 +52,9 @@ export interface AppOptions {
 
 export const BASE = "/corvane/";
 
+/** A setting names something the server cannot use; the message says what. */
+export class StartError extends Error {}
+
 /** Builds the server on the given storage; it does not listen. */
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const { storage, settings } = opts;
@@ -61,8 +64,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
     bodyLimit: 16 * 1024,
-    // a hop count is one of the forms Fastify takes, though its types leave it out
-    trustProxy: settings.trustProxy as boolean | string[],
+    trustProxy: trustProxyOption(settings.trustProxy),
     serverFactory(handler): http.Server {
       const serverOpts = {
         requestTimeout,
@@ -143,29 +145,30 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   // syncs a second, only its no-store.
   await app.register(async (web) => {
     await web.register(helmet, appHeaders(settings.facebookSdkUrl));
-    if (hasDist) await web.register(fastifyStatic, {
-      root: settings.distDir,
-      prefix: "/",
-      // Set here rather than by the plugin, whose own header would win over setHeaders.
-      cacheControl: false,
-      setHeaders(res, file) {
-        const name = path.basename(file);
-        let value = "public, max-age=0";
-        if (name === "sw.js" || name === "index.html") value = "no-cache";
-        else if (path.relative(settings.distDir, file).startsWith(`assets${path.sep}`)) {
-          value = "public, max-age=31536000, immutable";
-        }
-        res.setHeader("Cache-Control", value);
-      },
-    });
+    if (hasDist)
+      await web.register(fastifyStatic, {
+        root: settings.distDir,
+        prefix: "/",
+        // Set here rather than by the plugin, whose own header would win over setHeaders.
+        cacheControl: false,
+        setHeaders(res, file) {
+          const name = path.basename(file);
+          let value = "public, max-age=0";
+          if (name === "sw.js" || name === "index.html") value = "no-cache";
+          else if (path.relative(settings.distDir, file).startsWith(`assets${path.sep}`)) {
+            value = "public, max-age=31536000, immutable";
+          }
+          res.setHeader("Cache-Control", value);
+        },
+      });
     web.setNotFoundHandler((req, reply) => {
-    // Pages of the app live in one document: a reload on any of its paths gets that document.
-    if (
-      hasDist &&
-      req.method === "GET" &&
-      !req.url.startsWith(BASE) &&
-      req.headers.accept?.includes("text/html")
-    ) {
+      // Pages of the app live in one document: a reload on any of its paths gets that document.
+      if (
+        hasDist &&
+        req.method === "GET" &&
+        !req.url.startsWith(BASE) &&
+        req.headers.accept?.includes("text/html")
+      ) {
         return reply.sendFile("index.html");
       }
       return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
@@ -175,16 +178,29 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   return app;
 }
 
+/**
+ * Fastify no longer takes a bare hop count: it trusts the nearest `hops` peers, which is sound
+ * only when the server can be reached through its proxies alone (the README says so).
+ */
+function trustProxyOption(setting: AppSettings["trustProxy"]) {
+  if (typeof setting !== "number") return setting;
+  const hops = setting;
+  return (_address: string, hop: number) => hop < hops;
+}
+
 function readTls(settings: AppSettings): { cert: Buffer; key: Buffer } | undefined {
   if (!settings.tlsCertFile || !settings.tlsKeyFile) return undefined;
   const read = (name: string, file: string) => {
     try {
       return fs.readFileSync(file);
     } catch (err) {
-      throw new Error(`cannot read ${name} ${file}: ${(err as Error).message}`);
+      throw new StartError(`cannot read ${name} ${file}: ${(err as Error).message}`);
     }
   };
-  return { cert: read("TLS_CERT_FILE", settings.tlsCertFile), key: read("TLS_KEY_FILE", settings.tlsKeyFile) };
+  return {
+    cert: read("TLS_CERT_FILE", settings.tlsCertFile),
+    key: read("TLS_KEY_FILE", settings.tlsKeyFile),
+  };
 }
 
 /**

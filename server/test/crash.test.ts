@@ -77,12 +77,7 @@ describe("a killed server", () => {
       const fields = (await r.text()).split(" ").map(Number);
       // An upload in flight at the kill may have landed too; it is then later and whole.
       expect(fields[4], key).toBeGreaterThanOrEqual(time);
-      expect(fields.slice(0, 4), key).toEqual([
-        fields[4]! - T0,
-        Number(userid.slice(9)),
-        Number(day),
-        1,
-      ]);
+      expect(fields.slice(0, 4), key).toEqual([fields[4]! - T0, Number(userid.slice(9)), Number(day), 1]);
     }
     second.proc.kill("SIGTERM");
     expect(await second.exited).toBe(0);

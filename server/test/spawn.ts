@@ -63,6 +63,7 @@ export async function startServer(env: Record<string, string>, timeoutMs = 30_00
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  if (gone) throw new Error(`server did not start (exit ${await exited}): ${out}`);
   proc.kill("SIGKILL");
   throw new Error(`server did not start: ${out}`);
 }

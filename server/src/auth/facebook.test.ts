@@ -35,7 +35,9 @@ beforeAll(async () => {
     }
     if (mode === "huge") return json(200, { data: tokens["fb-valid"], pad: "x".repeat(MAX_GRAPH_ANSWER) });
     if (url.searchParams.get("access_token") !== `${APP_ID}|app-secret`) {
-      return json(400, { error: { message: "Error validating client secret.", type: "OAuthException", code: 1 } });
+      return json(400, {
+        error: { message: "Error validating client secret.", type: "OAuthException", code: 1 },
+      });
     }
     const data = tokens[url.searchParams.get("input_token") ?? ""] ?? {
       is_valid: false,

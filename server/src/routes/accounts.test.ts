@@ -124,7 +124,10 @@ describe("own accounts", () => {
   it("limits the failures of one address over many names", async () => {
     const codes: number[] = [];
     for (let i = 0; i < 32; i++) {
-      codes.push((await postJson("/corvane/session", { username: `nobody${i}`, password: "whatever1" }, "10.3.0.1")).statusCode);
+      codes.push(
+        (await postJson("/corvane/session", { username: `nobody${i}`, password: "whatever1" }, "10.3.0.1"))
+          .statusCode,
+      );
     }
     expect(codes).toEqual([...Array(30).fill(401), 429, 429]);
     clock += 61_000;

@@ -1,8 +1,7 @@
-import http from "node:http";
-import type { AddressInfo } from "node:net";
+import net, { type AddressInfo } from "node:net";
 import { Writable } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { makeApp, type TestApp, uploadQuery } from "../../test/helpers";
+import { logCapture, makeApp, type TestApp, uploadQuery } from "../../test/helpers";
 
 const USER = "kav:alice";
 /** A save time as phones send them. */
@@ -144,4 +143,60 @@ describe("logs", () => {
       expect(log).not.toContain(secret);
     }
   });
+});
+
+describe("logs of malformed requests", () => {
+  /** Sends raw bytes and waits until the server has answered or closed. */
+  function raw(port: number, packet: string): Promise<string> {
+    return new Promise((resolve) => {
+      const s = net.connect(port, "127.0.0.1", () => s.end(packet));
+      let got = "";
+      s.on("data", (d) => {
+        got += d;
+      });
+      s.on("close", () => resolve(got));
+      s.on("error", () => resolve(got));
+    });
+  }
+
+  /** The log with every logged byte array (a Buffer as JSON) decoded into its text. */
+  function decoded(log: string): string {
+    const arrays = [...log.matchAll(/\[(\d+(?:,\d+)*)\]/g)].map((m) =>
+      Buffer.from(m[1]!.split(",").map(Number)).toString("latin1"),
+    );
+    return [log, ...arrays].join("\n");
+  }
+
+  it.each(["trace", "debug", "info", "warn", "error", "fatal"])(
+    "hold neither the token nor the password at %s",
+    async (level) => {
+      const log = logCapture();
+      const l = await makeApp({ settings: { logLevel: level }, logStream: log.stream });
+      await l.app.listen({ port: 0, host: "127.0.0.1" });
+      const port = (l.app.server.address() as AddressInfo).port;
+      const tok = l.tokenFor("kav:secretive");
+      const body = '{"username":"secretive","password":"pw-hunter2-pw"}';
+      const packets = [
+        // a header line without a colon
+        `GET /corvane/workoutfetch.php?userid=kav%3Asecretive&day=1 HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nno colon here\r\n\r\n`,
+        // a control character in a header value
+        `POST /corvane/session HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nX-Bad: a\u0001b\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        // two lengths that disagree
+        `POST /corvane/accounts HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        // a broken chunk after a good start
+        `POST /corvane/session HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nTransfer-Encoding: chunked\r\nContent-Type: application/json\r\n\r\nzz\r\n${body}\r\n0\r\n\r\n`,
+        // not HTTP at all
+        `${body} Bearer ${tok}\r\n\r\n`,
+      ];
+      const answers = [];
+      for (const p of packets) answers.push(await raw(port, p));
+      await l.app.close();
+      expect(answers.every((a) => a === "" || /^HTTP\/1\.1 4\d\d /.test(a))).toBe(true);
+      const text = decoded(log.text());
+      if (level === "trace" || level === "debug") expect(log.text()).toContain("client error");
+      for (const secret of [tok, tok.slice(5, 30), "pw-hunter2-pw", "hunter2"]) {
+        expect(text).not.toContain(secret);
+      }
+    },
+  );
 });

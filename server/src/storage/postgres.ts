@@ -18,7 +18,7 @@ import {
   scopePattern,
   UPSERT_DAY,
 } from "./sql";
-import type { Account, Storage, StoredDay } from "./storage";
+import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
 
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
@@ -27,7 +27,14 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
   const pool = new pg.Pool({ connectionString, max: poolSize });
   // An idle client that loses its connection must not bring the process down.
   pool.on("error", () => {});
-  await migrate(pool);
+  try {
+    await migrate(pool);
+  } catch (err) {
+    await pool.end().catch(() => {});
+    throw new StorageOpenError(
+      `cannot open the database ${withoutPassword(connectionString)}: ${(err as Error).message}`,
+    );
+  }
 
   return {
     kind: "postgres",
@@ -75,6 +82,16 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       await pool.end();
     },
   };
+}
+
+function withoutPassword(connectionString: string): string {
+  try {
+    const u = new URL(connectionString);
+    if (u.password) u.password = "[redacted]";
+    return u.toString();
+  } catch {
+    return "named in DATABASE_URL";
+  }
 }
 
 async function migrate(pool: pg.Pool): Promise<void> {

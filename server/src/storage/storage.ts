@@ -1,5 +1,8 @@
 import type { Upload } from "../wire";
 
+/** The database named in the settings cannot be opened; the message says which and why. */
+export class StorageOpenError extends Error {}
+
 export interface StoredDay extends Upload {
   /** When the server took the record in, in milliseconds since the epoch. */
   receivedAt: number;
