@@ -96,6 +96,7 @@ describe("response headers", () => {
     expect(csp).not.toMatch(/unsafe-inline|unsafe-eval/);
     expect(r.headers["x-content-type-options"]).toBe("nosniff");
     expect(r.headers["referrer-policy"]).toBe("no-referrer");
+    expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
   });
 
   it("allow no other script address when no SDK is configured", async () => {

@@ -229,8 +229,8 @@ export function appHeaders(facebookSdkUrl: string | undefined) {
       },
     },
     referrerPolicy: { policy: "no-referrer" as const },
-    // HTTPS is either this server's own or a proxy's: the proxy sets its own HSTS
-    strictTransportSecurity: false,
+    // browsers heed it over HTTPS only; other sites under the same domain are not ours to bind
+    strictTransportSecurity: { maxAge: 31_536_000, includeSubDomains: false },
   };
 }
 

@@ -144,7 +144,8 @@ describe("the SQLite files", () => {
     const file = path.join(dir, "kav.sqlite");
     // an older file made with a wider mode is narrowed too
     const older = path.join(tempDir(), "kav.sqlite");
-    await openSqlite(older).close(), fs.chmodSync(older, 0o644);
+    await openSqlite(older).close();
+    fs.chmodSync(older, 0o644);
     for (const f of [file, older]) {
       const storage = openSqlite(f);
       await storage.createAccount({

@@ -131,7 +131,7 @@ export class FacebookVerifier {
       );
     }
     const d = body?.data;
-    if (!d || d.is_valid !== true || String(d.app_id) !== appId) return refused;
+    if (d?.is_valid !== true || String(d.app_id) !== appId) return refused;
     const userId = String(d.user_id ?? "");
     if (!/^\d{1,32}$/.test(userId)) return refused;
     const expires = typeof d.expires_at === "number" && d.expires_at > 0 ? d.expires_at * 1000 : Infinity;

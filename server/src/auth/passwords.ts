@@ -7,7 +7,8 @@ const KEY_LENGTH = 32;
 export class HashQueueFull extends Error {}
 
 /**
- * Runs at most `running` scrypt hashes at once and lets at most `waiting` more wait. Each hash
+ * Runs at most `running` scrypt hashes at once and lets at most `waiting` more of each kind
+ * (sign-ins, creations) wait. Each hash
  * holds one of libuv's four threads, which static files need as well; a flood of account
  * creations therefore waits here (sign-ins first) instead of taking every thread.
  */
@@ -23,7 +24,8 @@ export class HashQueue {
 
   async run<T>(work: () => Promise<T>, urgent: boolean): Promise<T> {
     if (this.#active >= this.running) {
-      if (this.#first.length + this.#later.length >= this.waiting) {
+      // each kind has its own room, so a flood of creations never turns a sign-in away
+      if ((urgent ? this.#first : this.#later).length >= this.waiting) {
         throw new HashQueueFull("too many password hashes waiting");
       }
       await new Promise<void>((resolve) => (urgent ? this.#first : this.#later).push(resolve));
