@@ -119,8 +119,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(async (api) => {
-    api.addHook("onRequest", async (_req, reply) => {
+    api.addHook("onRequest", (_req, reply, done) => {
       reply.header("Cache-Control", "no-store");
+      done();
     });
     await syncRoutes(api, { storage, identity, now });
     await accountRoutes(api, {

@@ -20,8 +20,8 @@ export class IdentityChecker {
     readonly log: FastifyBaseLogger,
   ) {}
 
-  /** `address` is the client's, which Facebook checks are limited by. */
-  async check(header: string | undefined, address: string): Promise<Identity> {
+  /** `address` gives the client's, which Facebook checks are limited by (asked for only then). */
+  async check(header: string | undefined, address: () => string): Promise<Identity> {
     const m = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!m) return { ok: false, status: 401, message: "Sign in first: this request needs a bearer token" };
     const token = m[1]!;
@@ -34,7 +34,7 @@ export class IdentityChecker {
     if (!this.facebook)
       return { ok: false, status: 401, message: "Facebook sign-in is not set up on this server" };
     try {
-      const userId = await this.facebook.verify(token, address);
+      const userId = await this.facebook.verify(token, address());
       return userId ? { ok: true, userId } : { ok: false, status: 401, message: "Facebook token not valid" };
     } catch (err) {
       if (err instanceof TooManyChecks) {

@@ -31,7 +31,7 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
     reply: FastifyReply,
     parse: () => T,
   ): Promise<T | undefined> {
-    const who = await identity.check(req.headers.authorization, req.ip);
+    const who = await identity.check(req.headers.authorization, () => req.ip);
     if (!who.ok) {
       if (who.status === 401) reply.header("WWW-Authenticate", "Bearer");
       if (who.status === 429) reply.header("Retry-After", String(who.retryAfterSeconds));
