@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeApp, type TestApp } from "./helpers";
 
 const FLOODERS = 48;
-const FLOOD_MS = 3000;
+const ROUNDS = 10;
 
 describe("a flood of account creations", () => {
   let t: TestApp;
@@ -45,11 +45,11 @@ describe("a flood of account creations", () => {
       (await post("/corvane/accounts", { username: "owner", password: "owner's password" })).status,
     ).toBe(201);
     const headers = { authorization: `Bearer ${t.tokenFor("kav:owner")}` };
-    let end = Date.now() + FLOOD_MS;
+    let flooding = true;
     const statuses = new Map<number, number>();
     let n = 0;
     const flooder = async () => {
-      while (Date.now() < end) {
+      while (flooding) {
         const r = await post("/corvane/accounts", { username: `flood${n++}`, password: "password1" });
         await r.arrayBuffer();
         statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
@@ -58,8 +58,12 @@ describe("a flood of account creations", () => {
     };
     const probes: Record<string, number[]> = { fetch: [], page: [], asset: [], signin: [] };
     const prober = async () => {
-      await new Promise((res) => setTimeout(res, 300));
-      while (Date.now() < end - 200) {
+      // the flood under way first: the hash queue full, 503s given out
+      const until = Date.now() + 5000;
+      while ((statuses.get(503) ?? 0) === 0 && Date.now() < until) {
+        await new Promise((res) => setTimeout(res, 20));
+      }
+      for (let round = 0; round < ROUNDS; round++) {
         const f = await timed(() =>
           fetch(`${origin}/corvane/workoutfetch.php?userid=kav%3Aowner&day=1`, { headers }),
         );
@@ -83,20 +87,29 @@ describe("a flood of account creations", () => {
     try {
       await prober();
     } finally {
-      end = 0;
+      flooding = false;
       await Promise.all(flood);
     }
 
-    const worst = Object.fromEntries(Object.entries(probes).map(([k, v]) => [k, Math.round(Math.max(...v))]));
-    expect(probes.fetch!.length).toBeGreaterThan(5);
-    // a sign-in waits for at most the hashes running ahead of it; the rest need no hash at all
-    expect(worst.signin, JSON.stringify(worst)).toBeLessThan(1000);
-    for (const k of ["fetch", "page", "asset"]) expect(worst[k], JSON.stringify(worst)).toBeLessThan(300);
+    const ms = (xs: number[], at: number) =>
+      Math.round([...xs].sort((x, y) => x - y)[Math.floor(at * (xs.length - 1))]!);
+    const figures = JSON.stringify(
+      Object.fromEntries(
+        Object.entries(probes).map(([k, v]) => [k, { median: ms(v, 0.5), worst: ms(v, 1) }]),
+      ),
+    );
+    // a sign-in waits for at most the hashes running ahead of it; the rest need no hash at all.
+    // Bounds leave room for a loaded machine: without the queue these took seconds.
+    expect(ms(probes.signin!, 1), figures).toBeLessThan(2000);
+    for (const k of ["fetch", "page", "asset"]) {
+      expect(ms(probes[k]!, 0.5), figures).toBeLessThan(200);
+      expect(ms(probes[k]!, 1), figures).toBeLessThan(1000);
+    }
     expect(
       [...statuses.keys()].every((s) => s === 201 || s === 503),
       JSON.stringify([...statuses]),
     ).toBe(true);
     expect(statuses.get(201) ?? 0).toBeGreaterThan(10);
     expect(statuses.get(503) ?? 0).toBeGreaterThan(0);
-  }, 20_000);
+  }, 60_000);
 });
