@@ -52,6 +52,9 @@ export interface AppOptions {
 
 export const BASE = "/corvane/";
 
+/** How long an address the owner signed in from stays exempt from the per-name limit. */
+const KNOWN_ADDRESS_MS = 30 * 24 * 3600 * 1000;
+
 /** A setting names something the server cannot use; the message says what. */
 export class StartError extends Error {}
 
@@ -130,6 +133,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       pairThrottle: new FailureThrottle(storage, "pair", settings.signinMaxFailures, windowMs),
       nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailuresPerName, windowMs),
       addressThrottle: new FailureThrottle(storage, "address", settings.signinMaxFailures * 10, windowMs),
+      knownAddresses: new FailureThrottle(storage, "known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
       createThrottle: new FailureThrottle(
         storage,
         "create",

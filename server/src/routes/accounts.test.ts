@@ -103,6 +103,11 @@ describe("own accounts", () => {
 
   it("lets at most the per-name limit of guesses spread over many addresses reach the password check", async () => {
     await postJson("/corvane/accounts", { username: "burst", password: "the right one" });
+    // the owner has signed in from home before
+    const home = "10.9.9.9";
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "the right one" }, home)).statusCode,
+    ).toBe(200);
     const answers = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
         postJson("/corvane/session", { username: "burst", password: `guess${i}xx` }, `10.2.0.${i}`),
@@ -115,6 +120,13 @@ describe("own accounts", () => {
     // still blocked afterwards for the window, even with the right password
     const after = await postJson("/corvane/session", { username: "burst", password: "the right one" });
     expect(after.statusCode).toBe(429);
+    // but not from home, where the owner signed in before
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "the right one" }, home)).statusCode,
+    ).toBe(200);
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "wrong guess" }, home)).statusCode,
+    ).toBe(401);
     clock += 61_000;
     expect(
       (await postJson("/corvane/session", { username: "burst", password: "the right one" })).statusCode,

@@ -15,6 +15,8 @@ export interface AccountDeps {
   pairThrottle: FailureThrottle;
   nameThrottle: FailureThrottle;
   addressThrottle: FailureThrottle;
+  /** (User name, client address) pairs that signed in: the owner's own addresses. */
+  knownAddresses: FailureThrottle;
   /** Account creations counted per client address. */
   createThrottle: FailureThrottle;
   now: () => number;
@@ -78,7 +80,16 @@ async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<
 
 /** Our own accounts: create, sign in, read the profile. Bodies and answers are JSON. */
 export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
-  const { storage, signer, pairThrottle, nameThrottle, addressThrottle, createThrottle, now } = deps;
+  const {
+    storage,
+    signer,
+    pairThrottle,
+    nameThrottle,
+    addressThrottle,
+    knownAddresses,
+    createThrottle,
+    now,
+  } = deps;
 
   app.post("/corvane/accounts", async (req, reply) => {
     let name: string;
@@ -140,7 +151,10 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       [addressThrottle, await addressThrottle.attempt(req.ip, t)],
     ];
     const forgetAll = () => Promise.all(attempts.map(([throttle, a]) => throttle.forget(a)));
-    const wait = Math.max(...attempts.map(([, a]) => a.waitSeconds));
+    const waits = attempts.map(([, a]) => a.waitSeconds);
+    // guesses spread over many addresses do not keep the owner out at an address they signed in from
+    if (waits[1]! > 0 && (await knownAddresses.seen(pair, t))) waits[1] = 0;
+    const wait = Math.max(...waits);
     if (wait > 0) {
       // turned away unchecked: only the failures before it keep the key waiting
       await forgetAll();
@@ -156,6 +170,8 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
     await forgetAll();
     await pairThrottle.clear(pair);
+    await knownAddresses.clear(pair);
+    await knownAddresses.attempt(pair, t);
     const userid = OWN_ID_PREFIX + account.username;
     return reply.send({
       userid,

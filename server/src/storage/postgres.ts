@@ -72,6 +72,10 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       const row = r.rows[0]!;
       return { id: Number(inserted.rows[0]!.id), count: Number(row.count), earliest: Number(row.earliest) };
     },
+    async countSigninAttempts(key, sinceMs) {
+      const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, sinceMs]);
+      return Number(r.rows[0]!.count);
+    },
     async forgetSigninAttempt(id) {
       await pool.query(FORGET_ATTEMPT, [id]);
     },

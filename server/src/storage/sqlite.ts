@@ -89,6 +89,9 @@ export function openSqlite(file: string): Storage {
     async recordSigninAttempt(key, atMs, forgetBeforeMs) {
       return recordAttempt.immediate(key, atMs, forgetBeforeMs);
     },
+    async countSigninAttempts(key, sinceMs) {
+      return Number(countAttempts.get(key, sinceMs)!.count);
+    },
     async forgetSigninAttempt(id) {
       forgetAttempt.run(id);
     },

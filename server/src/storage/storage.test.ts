@@ -173,6 +173,8 @@ describe.each([
       count: 2,
       earliest: 90,
     });
+    expect(await storage.countSigninAttempts("name:bob", 250)).toBe(2);
+    expect(await storage.countSigninAttempts("name:nobody", 0)).toBe(0);
     await storage.forgetSigninAttempt(first.id);
     const last = await record("name:bob", 1200);
     expect(last).toMatchObject({ count: 3, earliest: 300 });

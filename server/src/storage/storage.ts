@@ -37,6 +37,8 @@ export interface Storage {
     atMs: number,
     forgetBeforeMs: number,
   ): Promise<{ id: number; count: number; earliest: number }>;
+  /** How many attempts `key` has had since `sinceMs`. */
+  countSigninAttempts(key: string, sinceMs: number): Promise<number>;
   /** Takes one attempt back (it succeeded, or it was turned away before its password was checked). */
   forgetSigninAttempt(id: number): Promise<void>;
   clearSigninAttempts(key: string): Promise<void>;
