@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
@@ -128,11 +129,14 @@ describe("a database that cannot be opened", () => {
     await expect(startServer({ DATA_DIR: dataDir, TOKEN_SECRET: SECRET }, 10_000)).rejects.toThrow(message);
   });
 
-  it.skipIf(process.getuid?.() === 0)("names a read-only folder", async () => {
+  const root = process.getuid?.() === 0;
+  const otherUser = root && spawnSync("id", ["-u", "postgres"]).status === 0 ? "postgres" : undefined;
+  it.skipIf(root && !otherUser)("names a read-only folder", async () => {
     const dir = tempDir();
-    fs.chmodSync(dir, 0o500);
-    await expect(startServer({ DATA_DIR: dir, TOKEN_SECRET: SECRET }, 10_000)).rejects.toThrow(
-      /kav\.sqlite: .*(read-only|may not write|cannot be opened)/,
+    fs.chmodSync(dir, 0o555);
+    // root may write anywhere: then the server runs as another user
+    await expect(startServer({ DATA_DIR: dir, TOKEN_SECRET: SECRET }, 10_000, otherUser)).rejects.toThrow(
+      /exit 1\): kav server: cannot open the database \S+kav\.sqlite: this user may not write the file or its folder/,
     );
   });
 });
