@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer } from "./helpers";
+import { DAY7_SOURCES, openApp, openTimer, seedStore } from "./helpers";
 
 // A 390 px phone at 200% zoom lays out as a 195 px wide page.
 const SIZES = [
@@ -70,6 +70,8 @@ const overflowing = (page: Page, selector: string): Promise<string[]> =>
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await openApp(page);
+  // day 7's timer opens once its source days are saved
+  await seedStore(page, DAY7_SOURCES);
 });
 
 test("the clock's figures fit their panel for :00, 16:10 and 1:10:00 at every size", async ({ page }) => {

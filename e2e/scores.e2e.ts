@@ -62,7 +62,7 @@ test("saved scores turn the checkmarks on and unlock the goals, survive a reload
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(dialog).toContainText("Scores cleared!");
   await dialog.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
   await tapRow(page, "one", "Week 1");
   await expect(page.locator("#day1check")).toHaveAttribute("src", CHECK_OFF);
   await tapRow(page, "week1", "Day 1");

@@ -68,6 +68,8 @@ test.beforeAll(async () => {
     DATA_DIR: dataDir,
     FACEBOOK_APP_ID: APP_ID,
     FACEBOOK_APP_SECRET: SECRET,
+    // the page policy lets the SDK's script in only when the server is told its address
+    FACEBOOK_SDK_URL: SDK_URL,
     GRAPH_BASE_URL: `http://127.0.0.1:${(graph.address() as AddressInfo).port}`,
   });
 });

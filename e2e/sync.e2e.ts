@@ -42,7 +42,7 @@ test("two browsers signed in to one account keep one score log through the sync"
   await expect(a.locator("#data")).toHaveText("");
   await signIn(a, user, { create: { name: NAME, gender: "female" } });
   await a.getByRole("button", { name: "Back" }).click();
-  await a.getByRole("button", { name: "Done" }).click();
+  await a.getByRole("button", { name: "Done", exact: true }).click();
   await saveDay(a, 1, 1, ["12", "10", "8", "6"]);
   await home(a);
   await saveDay(a, 2, 4, ["10", "10", "10", "10"]);
@@ -72,7 +72,7 @@ test("two browsers signed in to one account keep one score log through the sync"
   await signIn(b, user);
   await runSync(b);
   await b.locator("#data").getByRole("button", { name: "Go back" }).click();
-  await b.getByRole("button", { name: "Done" }).click();
+  await b.getByRole("button", { name: "Done", exact: true }).click();
   await tapRow(b, "one", "Week 1");
   await expectDay1And4(b);
 
