@@ -1,9 +1,11 @@
 import type { Platform } from "../platform/platform";
+import { createBackup } from "./backup";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
 import { createTimerModule, pauseTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
 import { createProgress, type ProgressRedraws } from "./progress";
+import { progressData } from "./progress-data";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
 import { createShare } from "./share";
@@ -41,6 +43,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     clock: platform.clock,
     redraws: hooks,
   });
+  const backup = createBackup({ scores: scoreStore, clock: platform.clock, dialogs, redraws: hooks });
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads
@@ -114,6 +117,8 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     LoadTimeAttackGoals: hooks.LoadTimeAttackGoals,
     LoadCompletedScores: hooks.LoadCompletedScores,
     LoadDayGoals: hooks.LoadDayGoals,
+    ...backup,
+    progressData: () => progressData(scoreStore),
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

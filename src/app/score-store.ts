@@ -56,6 +56,23 @@ export class ScoreStore {
   }
 
   /**
+   * Writes every pair or none: on the first refused write the keys written so far go back to what
+   * they held, so no day is left a mix of two workouts.
+   */
+  writeAll(writes: ReadonlyArray<readonly [key: string, value: string]>): boolean {
+    const done: Array<[key: string, previous: string | null]> = [];
+    for (const [key, value] of writes) {
+      const previous = this.store.getItem(key);
+      if (!this.store.setItem(key, value)) {
+        for (const [k, p] of done.reverse()) this.restore(k, p);
+        return false;
+      }
+      done.push([key, previous]);
+    }
+    return true;
+  }
+
+  /**
    * Puts a key back as it was before a write that could not be finished: a key that was absent
    * is removed again, so a half-done save leaves no trace.
    */

@@ -22,23 +22,6 @@ export interface ScoresDeps {
 }
 
 export function createScores({ scores, elements, dialogs, pages, clock, redraws }: ScoresDeps) {
-  /**
-   * Writes every pair or none: on the first refused write the keys written so far go back to what
-   * they held, so no day is left a mix of two workouts.
-   */
-  function writeAll(writes: ReadonlyArray<readonly [key: string, value: string]>): boolean {
-    const done: Array<[key: string, previous: string | null]> = [];
-    for (const [key, value] of writes) {
-      const previous = scores.store.getItem(key);
-      if (!scores.store.setItem(key, value)) {
-        for (const [k, p] of done.reverse()) scores.restore(k, p);
-        return false;
-      }
-      done.push([key, previous]);
-    }
-    return true;
-  }
-
   function ScoreWorkout(dayNum: DayRef, dayProtocol: string): void {
     scores.setPending(dayNum, dayProtocol);
     dialogs.confirm("Are you sure?", "Save Scores?", "Cancel,Save", ScoreWorkoutValid);
@@ -62,7 +45,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     if (P === "TimeAttack") writes.push([timeToFinishKey(N), elements.getValue(`D${N}Time`)]);
     // The save time goes last: the sync takes a day as new only once all of it is in.
     writes.push([saveTimeKey(N), String(Math.floor(clock.now()))]);
-    if (!writeAll(writes)) {
+    if (!scores.writeAll(writes)) {
       dialogs.alert(SAVE_REFUSED);
       return;
     }
@@ -92,7 +75,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     for (const { day } of DAYS) {
       // The save time first: a day cut short here reads as never saved, so the sync brings the
       // server's copy back rather than uploading a half-cleared day as current.
-      cleared = writeAll(
+      cleared = scores.writeAll(
         [saveTimeKey(day), ...[1, 2, 3, 4].map((i) => scoreKey(day, i))].map((k) => [k, ""]),
       );
       if (!cleared) break;
