@@ -1,7 +1,8 @@
+import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
-import { createBrowserPlatform, listenToDocument } from "./platform/browser";
+import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
 import { CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
-import { buildResidentScreens, type ScreenActions, timerLoader } from "./screens";
+import { buildResidentScreens, progressLoader, type ScreenActions, timerLoader } from "./screens";
 import "./styles.css";
 
 // The browser's composition root: platform, screens, app, then the start-up sequence.
@@ -27,12 +28,45 @@ const actions: ScreenActions = {
       () => platform.dialogs.alert("Copy failed"),
     );
   },
+  exportScores: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportScores();
+      saveTextFile(document, name, text, "application/json");
+    }),
+  exportCsv: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportCsv();
+      saveTextFile(document, name, text, "text/csv");
+    }),
+  // The picker opens within the tap, before anything is fetched.
+  importScores: () =>
+    pickFile(document, ".json,application/json").then((file) => {
+      if (file !== null) withBackup((b) => b.importFile(file));
+    }),
 };
+
+// Backup and restore load when first used, so start-up carries none of it.
+let backup: Promise<Backup> | null = null;
+function withBackup(use: (b: Backup) => unknown): void {
+  backup ??= import("./app/backup").then((m) =>
+    m.createBackup({
+      scores: app.scoreStore,
+      clock: platform.clock,
+      dialogs: platform.dialogs,
+      redraws: app,
+    }),
+  );
+  backup.then(use, () => {
+    backup = null;
+    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
+  });
+}
 
 buildResidentScreens(root, actions);
 
 // The product page the share message links to: a build setting, else the app's own address.
-const productUrl = import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
+const productUrl =
+  import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
 
 const app = createApp(platform, { productUrl });
 
@@ -49,6 +83,8 @@ platform.pages.addLoader(
     saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
   }),
 );
+
+platform.pages.addLoader(progressLoader({ actions, scores: app.scoreStore }));
 
 listenToDocument(platform.events, document);
 platform.pages.start();

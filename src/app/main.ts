@@ -1,11 +1,9 @@
 import type { Platform } from "../platform/platform";
-import { createBackup } from "./backup";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
 import { createTimerModule, pauseTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
 import { createProgress, type ProgressRedraws } from "./progress";
-import { progressData } from "./progress-data";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
 import { createShare } from "./share";
@@ -43,7 +41,6 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     clock: platform.clock,
     redraws: hooks,
   });
-  const backup = createBackup({ scores: scoreStore, clock: platform.clock, dialogs, redraws: hooks });
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads
@@ -117,8 +114,6 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     LoadTimeAttackGoals: hooks.LoadTimeAttackGoals,
     LoadCompletedScores: hooks.LoadCompletedScores,
     LoadDayGoals: hooks.LoadDayGoals,
-    ...backup,
-    progressData: () => progressData(scoreStore),
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

@@ -6,6 +6,7 @@ import { infoScreens } from "./info";
 import { weekScreens } from "./week";
 
 export type { ScreenActions } from "./actions";
+export { PROGRESS_PAGE, type ProgressScreenDeps, progressLoader } from "./progress";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 
 /** The screens that live for the app's whole run, built from the programme into `root`. */

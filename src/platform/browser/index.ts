@@ -18,6 +18,7 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
+export { pickFile, saveTextFile } from "./files";
 export { BrowserPages, type LoadedScreen, type ScreenLoader } from "./pages";
 
 export interface BrowserPlatform extends Platform {
