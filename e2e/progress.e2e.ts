@@ -79,7 +79,9 @@ test("after saving days 1, 4 and 10 the screen shows their points and calendar m
     "Day 4TabataSquats20 (best)",
     "Day 10Fifty-TenJump Squats15 (best)",
   ]);
-  await expect(screen.getByRole("table", { name: "Exercise 4: reps per day" }).locator("tbody tr")).toHaveCount(3);
+  await expect(
+    screen.getByRole("table", { name: "Exercise 4: reps per day" }).locator("tbody tr"),
+  ).toHaveCount(3);
   await expect(screen.locator(".u-legend").first()).toContainText("Fifty-Ten");
   await expect(screen.locator(".u-legend").first()).toContainText("Tabata");
 
