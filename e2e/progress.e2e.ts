@@ -113,3 +113,22 @@ test("a Time Attack day shows its time to finish against its goal reps; the scre
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(overflow).toBeLessThanOrEqual(320);
 });
+
+test.describe(() => {
+  // the service worker would serve the chunk from its cache, past the blocked route
+  test.use({ serviceWorkers: "block" });
+
+  test("when the chart library cannot load, the tables show the figures", async ({ page }) => {
+    await page.route(/progress-charts-[^/]*\.js$/, (route) => route.abort());
+    await openApp(page);
+    await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+    await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+    const screen = page.locator("#progress");
+    await expect(screen).toHaveClass(/\bno-charts\b/);
+    await expect(screen.locator(".uplot")).toHaveCount(0);
+    const table = screen.getByRole("table", { name: "Exercise 1: reps per day" });
+    await expect(table).toBeVisible();
+    await expect(table.locator("tbody tr")).toHaveText(["Day 1Fifty-TenSquats12 (best)"]);
+    expect(await table.evaluate((t) => t.getBoundingClientRect().width)).toBeGreaterThan(200);
+  });
+});
