@@ -174,3 +174,22 @@ test("a refused file says what is wrong and writes nothing; a later day wins, an
   expect([after.d1e1, after.d4e1, after.d4timeofworkout]).toEqual(["12", "25", String(T + 3 * DAY)]);
   await expect(page.locator("#Day4E1")).toHaveText(": 25");
 });
+
+test("an import made over the open progress screen redraws it", async ({ page }) => {
+  await openApp(page);
+  await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  await expect(page.locator("#progress-empty")).toBeVisible();
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.keyboard.press("ContextMenu");
+  await page.locator("#options").getByRole("button", { name: "Import scores" }).click();
+  await (await chooser).setFiles({
+    name: "backup.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(JSON.stringify({ format: "kav-scores", version: 1, scores: SCORES })),
+  });
+  await page.locator("#kav-dialog").getByRole("button", { name: "OK" }).click();
+  await page.locator("#options").getByRole("button", { name: "Done" }).click();
+  await expect(page.locator("#progress-total")).toHaveText("3 of 36 workouts done");
+  await expect(page.locator("#progress .uplot")).toHaveCount(5);
+});

@@ -41,7 +41,7 @@ const actions: ScreenActions = {
   // The picker opens within the tap, before anything is fetched.
   importScores: () =>
     pickFile(document, ".json,application/json").then((file) => {
-      if (file !== null) withBackup((b) => b.importFile(file));
+      if (file !== null) withBackup((b) => b.importFile(file).then((read) => read && progress.redraw()));
     }),
 };
 
@@ -84,7 +84,8 @@ platform.pages.addLoader(
   }),
 );
 
-platform.pages.addLoader(progressLoader({ actions, scores: app.scoreStore }));
+const progress = progressLoader({ actions, scores: app.scoreStore });
+platform.pages.addLoader(progress);
 
 listenToDocument(platform.events, document);
 platform.pages.start();

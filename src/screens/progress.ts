@@ -12,12 +12,18 @@ export interface ProgressScreenDeps {
   scores: ScoreStore;
 }
 
+export interface ProgressLoader extends ScreenLoader {
+  /** Draws an open progress screen afresh, after the store changed under it (an import). */
+  redraw(): void;
+}
+
 /**
  * Builds the progress screen each time it opens, drawn fresh from the store. Its content and the
  * chart library are fetched only then, so start-up carries none of it.
  */
-export function progressLoader({ actions, scores }: ProgressScreenDeps): ScreenLoader {
-  return (id, root): LoadedScreen | undefined => {
+export function progressLoader({ actions, scores }: ProgressScreenDeps): ProgressLoader {
+  let redraw = (): void => {};
+  const loader = (id: string, root: HTMLElement): LoadedScreen | undefined => {
     if (id !== PROGRESS_PAGE) return undefined;
     const body = h(
       "div",
@@ -30,7 +36,13 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): ScreenL
     let view: ProgressView | null = null;
     import("./progress-view").then(
       (m) => {
-        if (open) view = m.fillProgress(el, actions, scores);
+        if (!open) return;
+        view = m.fillProgress(el, actions, scores);
+        redraw = () => {
+          view?.destroy();
+          el.classList.remove("no-charts");
+          view = m.fillProgress(el, actions, scores);
+        };
       },
       () => {
         body.removeAttribute("aria-busy");
@@ -42,8 +54,10 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): ScreenL
     return {
       unload() {
         open = false;
+        redraw = () => {};
         view?.destroy();
       },
     };
   };
+  return Object.assign(loader, { redraw: () => redraw() });
 }
