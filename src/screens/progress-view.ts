@@ -122,7 +122,6 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
   if (data.done === 0) return [emptyState(actions)];
   return [
     h("p", { class: "progress-total", id: "progress-total" }, `${data.done} of 36 workouts done`),
-    calendar(data),
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-reps-title" },
@@ -147,6 +146,7 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
       ),
       timeAttackFigure(data.timeAttack),
     ),
+    calendar(data),
   ];
 }
 
