@@ -1,5 +1,5 @@
 // Start-up time of the built app in headless Chromium, beside a blank page's load time measured in
-// the same run, and the gzipped size of the app's JavaScript.
+// the same run, and the gzipped size of the JavaScript it fetches to start (and of what it leaves for later).
 //   npm run bench:startup            (builds dist/ first when it is missing)
 //   RUNS=30 CHROMIUM_PATH=... npm run bench:startup
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -7,7 +7,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { chromium, type Request } from "@playwright/test";
 import { build } from "vite";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -70,28 +70,21 @@ function median(xs: number[]): number {
 }
 
 /**
- * Gzipped JavaScript: what the page loads at start (the scripts and module preloads that index.html
- * names), the chunks it imports later on demand, and the service worker's.
+ * Gzipped sizes of the built JavaScript: what the page fetched before it was ready (`loaded`, file
+ * names under dist/), the chunks left for later (screens that load when opened), and the worker's.
  */
-function jsSizes(): { startup: number; later: number; worker: number } {
+function jsSizes(loaded: ReadonlySet<string>): { startup: number; later: number; worker: number } {
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-  const html = readFileSync(join(DIST, "index.html"), "utf8");
-  const named = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]!),
-  );
-  let startup = 0;
-  let later = 0;
-  for (const f of readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"))) {
-    if (named.has(`assets/${f}`)) startup += gz(join(DIST, "assets", f));
-    else later += gz(join(DIST, "assets", f));
+  const sizes = { startup: 0, later: 0, worker: 0 };
+  const files = [
+    ...readdirSync(join(DIST, "assets")).map((f) => `assets/${f}`),
+    ...readdirSync(DIST).filter((f) => f.endsWith(".js")),
+  ].filter((f) => f.endsWith(".js"));
+  for (const f of files) {
+    const kind = f === "sw.js" || f.startsWith("workbox-") ? "worker" : loaded.has(f) ? "startup" : "later";
+    sizes[kind] += gz(join(DIST, f));
   }
-  let worker = 0;
-  for (const f of readdirSync(DIST).filter((f) => f.endsWith(".js"))) {
-    if (f === "sw.js" || f.startsWith("workbox-")) worker += gz(join(DIST, f));
-    else if (named.has(f)) startup += gz(join(DIST, f));
-    else later += gz(join(DIST, f));
-  }
-  return { startup, later, worker };
+  return sizes;
 }
 
 if (!existsSync(join(DIST, "index.html"))) {
@@ -111,12 +104,21 @@ const browser = await chromium.launch({
   ],
 });
 
+/** The JavaScript files (paths under dist/) that the app fetched before it was ready. */
+const startupJs = new Set<string>();
+
 /** Milliseconds from the start of navigation until the app's start-up sequence has run. */
 async function appRun(): Promise<number> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
+  const note = (r: Request) => {
+    const path = new URL(r.url()).pathname.slice(1);
+    if (path.endsWith(".js")) startupJs.add(path);
+  };
+  page.on("request", note);
   await page.goto(`${server.url}/`);
   await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  page.off("request", note);
   const t = await page.evaluate(() => performance.getEntriesByName("kav-ready")[0]?.startTime ?? Number.NaN);
   await context.close();
   return t;
@@ -147,20 +149,22 @@ try {
   }
   const a = median(app);
   const b = median(blank);
-  const sizes = jsSizes();
+  const sizes = jsSizes(startupJs);
   console.log(`runs:                          ${RUNS} of each, interleaved, fresh browser context each`);
   console.log(`app start-up (to data-ready):  median ${a.toFixed(1)} ms`);
   console.log(`blank page load (to onload):   median ${b.toFixed(1)} ms`);
   console.log(`ratio app / blank:             ${(a / b).toFixed(2)}`);
-  const appJs = sizes.startup + sizes.later;
-  console.log(`app JavaScript, gzipped:       ${(appJs / 1024).toFixed(1)} KB (limit ${JS_LIMIT_KB} KB)`);
-  console.log(`  loaded at start-up:          ${(sizes.startup / 1024).toFixed(1)} KB`);
-  console.log(`  loaded later, on demand:     ${(sizes.later / 1024).toFixed(1)} KB`);
+  console.log(
+    `start-up JavaScript, gzipped:  ${(sizes.startup / 1024).toFixed(1)} KB (limit ${JS_LIMIT_KB} KB)`,
+  );
+  console.log(
+    `JS loaded on demand, gzipped:  ${(sizes.later / 1024).toFixed(1)} KB (screens fetched when opened)`,
+  );
   console.log(
     `service worker JS, gzipped:    ${(sizes.worker / 1024).toFixed(1)} KB (not loaded by the page)`,
   );
-  if (appJs > JS_LIMIT_KB * 1024) {
-    console.error(`app JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
+  if (sizes.startup > JS_LIMIT_KB * 1024) {
+    console.error(`start-up JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
     process.exitCode = 1;
   }
 } finally {

@@ -1,7 +1,8 @@
+import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
-import { createBrowserPlatform, listenToDocument } from "./platform/browser";
+import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
 import { CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
-import { buildResidentScreens, type ScreenActions, syncLoader, timerLoader } from "./screens";
+import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
 import { createSync, defaultSyncBaseUrl } from "./sync";
 
@@ -37,7 +38,39 @@ const actions: ScreenActions = {
     );
   },
   sync: () => platform.pages.changePage("sync"),
+  exportScores: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportScores();
+      saveTextFile(document, name, text, "application/json");
+    }),
+  exportCsv: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportCsv();
+      saveTextFile(document, name, text, "text/csv");
+    }),
+  // The picker opens within the tap, before anything is fetched.
+  importScores: () =>
+    pickFile(document, ".json,application/json").then((file) => {
+      if (file !== null) withBackup((b) => b.importFile(file).then((read) => read && progress.redraw()));
+    }),
 };
+
+// Backup and restore load when first used, so start-up carries none of it.
+let backup: Promise<Backup> | null = null;
+function withBackup(use: (b: Backup) => unknown): void {
+  backup ??= import("./app/backup").then((m) =>
+    m.createBackup({
+      scores: app.scoreStore,
+      clock: platform.clock,
+      dialogs: platform.dialogs,
+      redraws: app,
+    }),
+  );
+  backup.then(use, () => {
+    backup = null;
+    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
+  });
+}
 
 buildResidentScreens(root, actions);
 
@@ -76,6 +109,8 @@ platform.pages.addLoader(
     },
   }),
 );
+const progress = progressLoader({ actions, scores: app.scoreStore });
+platform.pages.addLoader(progress);
 
 listenToDocument(platform.events, document);
 platform.pages.start();

@@ -16,4 +16,10 @@ export interface ScreenActions {
   copyShare(): void;
   /** Opens the sync screen. */
   sync(): void;
+  /** Saves every score key as a backup file. */
+  exportScores(): void;
+  /** Saves the done days as a CSV file for spreadsheets. */
+  exportCsv(): void;
+  /** Lets the user pick a backup file and merges it into the scores. */
+  importScores(): void;
 }

@@ -14,7 +14,7 @@ export function homeScreen(actions: ScreenActions): HTMLElement {
   return page(
     "one",
     "home",
-    header(actions, { title: "KAV", options: true, exit: true }),
+    header(actions, { title: "KAV", options: true, progress: true, exit: true }),
     content(h("h2", {}, "Choose your workout:"), h("ul", { class: "list" }, ...rows)),
   );
 }

@@ -6,6 +6,7 @@ import { infoScreens } from "./info";
 import { weekScreens } from "./week";
 
 export type { ScreenActions } from "./actions";
+export { PROGRESS_PAGE, type ProgressScreenDeps, progressLoader } from "./progress";
 export { type SyncControls, type SyncScreenDeps, syncLoader } from "./sync";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 

@@ -10,6 +10,8 @@ export interface HeaderOptions {
   exit?: boolean;
   /** The options control (a gear) at the left, on the home screen. */
   options?: boolean;
+  /** The progress control (a chart), beside the exit control. */
+  progress?: boolean;
 }
 
 export function header(actions: ScreenActions, o: HeaderOptions): HTMLElement {
@@ -34,7 +36,15 @@ export function header(actions: ScreenActions, o: HeaderOptions): HTMLElement {
         icon("close"),
       )
     : h("span", { class: "bar-spacer" });
-  return h("header", { class: "bar" }, left, h("h1", { class: "bar-title" }, o.title), right);
+  const progress = o.progress
+    ? button(
+        { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },
+        () => actions.go("progress"),
+        icon("chart"),
+      )
+    : null;
+  const end = progress === null ? right : h("span", { class: "bar-group" }, progress, right);
+  return h("header", { class: "bar" }, left, h("h1", { class: "bar-title" }, o.title), end);
 }
 
 /** A page element: hidden until the page framework shows it. */

@@ -18,6 +18,7 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
+export { pickFile, saveTextFile } from "./files";
 export type { LoginSettings } from "./login";
 export { BrowserPages, type LoadedScreen, type ScreenLoader } from "./pages";
 
