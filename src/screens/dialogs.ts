@@ -32,12 +32,12 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
     checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
     h("p", {}, "Your scores:"),
+    button({ class: "button" }, () => actions.sync(), "Sync scores"),
     button({ class: "button" }, () => actions.go("progress"), "Your progress"),
     button({ class: "button" }, () => actions.exportScores(), "Export scores"),
     button({ class: "button" }, () => actions.exportCsv(), "Export for spreadsheets"),
     button({ class: "button" }, () => actions.importScores(), "Import scores"),
     button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
-    button({ class: "button" }, () => actions.sync(), "Sync scores"),
     button({ class: "button" }, () => actions.back(), "Done"),
   );
 }
