@@ -50,8 +50,16 @@ export default defineConfig({
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
     // The app as users get it: built first (never a stale dist/), then served by the KAV server.
-    command: `npx vite build --logLevel warn && npx tsx server/src/server.ts`,
-    env: { PORT: String(port), HOST: "127.0.0.1", DATA_DIR: ".tmp/e2e-data", LOG_LEVEL: "warn" },
+    // A fresh database each run: the per-address limits would otherwise carry over between runs.
+    command: `rm -rf .tmp/e2e-data && npx vite build --logLevel warn && npx tsx server/src/server.ts`,
+    env: {
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: ".tmp/e2e-data",
+      LOG_LEVEL: "warn",
+      // every browser context signs up from 127.0.0.1
+      ACCOUNT_CREATE_MAX: "1000",
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
