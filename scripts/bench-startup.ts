@@ -247,7 +247,7 @@ async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): P
   });
   await settle(served);
   const sent = served.take();
-  const caches = await page.evaluate(async () => {
+  const stored = await page.evaluate(async () => {
     const out: Record<string, { bytes: number; entries: number; guideBytes: number }> = {};
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
@@ -270,7 +270,7 @@ async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): P
     bytes: counted.reduce((sum, s) => sum + s.bytes, 0),
     requests: counted.length,
     guideBytes: sent.filter((s) => isGuidePicture(s.path)).reduce((sum, s) => sum + s.bytes, 0),
-    caches,
+    caches: stored,
     formats,
   };
 }
