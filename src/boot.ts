@@ -1,6 +1,6 @@
 import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument } from "./platform/browser";
-import { CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
+import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import { buildResidentScreens, type ScreenActions, timerLoader } from "./screens";
 import "./styles.css";
 
@@ -62,3 +62,13 @@ const ready = (): void => {
 };
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
 else ready();
+
+// The offline install's share that only the page can do: it knows which clip format plays here.
+// After the load, so that the clips never compete with the start.
+if ("serviceWorker" in navigator) {
+  const keepClips = (): void => {
+    void platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
+  };
+  if (document.readyState === "complete") keepClips();
+  else window.addEventListener("load", keepClips, { once: true });
+}
