@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { defineConfig } from "vite";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The clips are cached apart from the precache, in the one format the browser plays (the page
@@ -14,6 +15,53 @@ function clipCacheName(): string {
 }
 const CLIP_CACHE_PREFIX = "kav-clips-";
 const CLIP_CACHE = clipCacheName();
+
+const TEXT = /\.(html|js|mjs|css|svg|webmanifest|json|txt|xml)$/;
+
+function* files(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+/** Writes `name.br` and `name.gz` beside a text file, each only where it is smaller than the file. */
+function compressFile(path: string): void {
+  const raw = readFileSync(path);
+  const br = brotliCompressSync(raw, {
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    },
+  });
+  const gz = gzipSync(raw, { level: 9 });
+  if (br.length < raw.length) writeFileSync(`${path}.br`, br);
+  if (gz.length < raw.length) writeFileSync(`${path}.gz`, gz);
+}
+
+/**
+ * Brotli and gzip twins of every text file of the build, for the server to send by Accept-Encoding.
+ * Runs after everything else has written its files, the service worker included.
+ */
+function precompress(): Plugin {
+  let outDir = "";
+  return {
+    name: "kav:precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        for (const path of files(outDir)) if (TEXT.test(path)) compressFile(path);
+      },
+    },
+  };
+}
 
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
@@ -61,5 +109,6 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    precompress(),
   ],
 });
