@@ -76,6 +76,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
       includeAssets: [],
+      includeManifestIcons: false,
       manifest: {
         name: "KAV",
         short_name: "KAV",
@@ -93,8 +94,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell and every picture; the clips of one format go to their own cache.
+        // The app shell and every picture it shows; the clips of one format go to their own cache.
+        // The large icons are for installing, which the browser does online.
         globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
+        globIgnores: ["**/images/icon-*512.png"],
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
