@@ -41,6 +41,10 @@ export class BrowserPages implements Pages {
   private readonly loaders: ScreenLoader[] = [];
   private readonly loaded = new Map<string, LoadedScreen>();
   private readonly overlay: HTMLElement;
+  // Focus makes the browser lay out the page at once: until the first paint a page change leaves
+  // it to be moved after that paint, so that the start-up script never waits for a layout.
+  private painted = false;
+  private focusAfterPaint: HTMLElement | null = null;
 
   constructor(
     private readonly root: HTMLElement,
@@ -72,6 +76,15 @@ export class BrowserPages implements Pages {
   /** Draws the first page; until then no page is visible. */
   start(): void {
     this.show(this.current, null);
+    // A task queued from the frame's callback runs once that frame has been painted.
+    this.win.requestAnimationFrame(() =>
+      this.win.setTimeout(() => {
+        this.painted = true;
+        const target = this.focusAfterPaint;
+        this.focusAfterPaint = null;
+        if (target?.isConnected && !target.hidden) target.focus({ preventScroll: true });
+      }, 0),
+    );
   }
 
   changePage(id: string, options: { dialog?: boolean } = {}): void {
@@ -117,6 +130,11 @@ export class BrowserPages implements Pages {
     }
     const focusTarget = dialog ?? base;
     if (focusTarget !== null && previous !== null) {
+      // Before the first paint nothing has been scrolled yet.
+      if (!this.painted) {
+        this.focusAfterPaint = focusTarget;
+        return;
+      }
       // A page change starts at its top, as a new screen does.
       if (dialog === null) this.win.scrollTo(0, 0);
       focusTarget.focus({ preventScroll: true });
