@@ -199,9 +199,16 @@ async function forcedBeforePaint(browser: Browser, url: string): Promise<{ count
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await context.close();
-  const events = trace.traceEvents.filter((e) => e.ph === "X");
-  const paint = trace.traceEvents.find((e) => e.name === "firstContentfulPaint");
-  if (paint === undefined) return { count: Number.NaN, ms: Number.NaN };
+  const events = trace.traceEvents.filter((e) => e.ph === "X").sort((a, b) => a.ts - b.ts);
+  const shown = trace.traceEvents.find((e) => e.name === "firstContentfulPaint");
+  if (shown === undefined) return { count: Number.NaN, ms: Number.NaN };
+  // The mark carries the time the frame reached the screen; the page painted it before that, in
+  // the first paint after the app's module had run.
+  const module = events
+    .filter((e) => e.name === "v8.evaluateModule")
+    .reduce<TraceEvent | undefined>((a, e) => ((e.dur ?? 0) > (a?.dur ?? -1) ? e : a), undefined);
+  const after = module === undefined ? 0 : module.ts + (module.dur ?? 0);
+  const paint = events.find((e) => e.name === "Paint" && e.ts >= after && e.tid === module?.tid) ?? shown;
   const scripts = events.filter((e) => SCRIPT_EVENTS.has(e.name));
   const forced = events.filter(
     (e) =>
@@ -264,6 +271,7 @@ async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): P
     return out;
   });
   await context.close();
+  if (process.env.LIST) for (const s of sent) console.log(`  ${s.bytes}\t${s.path}`);
   const counted = sent.filter((s) => !isGuidePicture(s.path));
   const formats = [".ogg", ".mp3", ".m4a"].filter((ext) => sent.some((s) => s.path.endsWith(ext)));
   return {
