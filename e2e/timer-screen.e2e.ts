@@ -76,6 +76,12 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
   await expect(page.locator("#scorecollapse .instruction")).toHaveText("Score only your lowest rounds");
   await pressSearchKey(page);
 
+  // A TimeAttack day leads to its timer once both of its goal days are saved.
+  await page.evaluate(() => {
+    for (const day of [1, 4]) for (let i = 1; i <= 4; i++) localStorage.setItem(`d${day}e${i}`, "10");
+  });
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
   await openTimer(page, 3, 7);
   await expectInitialState(page, 7, ":00", "TIME ATTACK");
   await expect(page.locator("#tt_cycles_wrap, #tt_tabatas_wrap")).toHaveCount(0);

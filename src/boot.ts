@@ -29,7 +29,7 @@ const actions: ScreenActions = {
   },
 };
 
-buildResidentScreens(root, actions);
+platform.pages.addBuilder(buildResidentScreens(root, actions));
 
 // The product page the share message links to: a build setting, else the app's own address.
 const productUrl =

@@ -18,7 +18,7 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
-export { BrowserPages, type LoadedScreen, type ScreenLoader } from "./pages";
+export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
 
 export interface BrowserPlatform extends Platform {
   events: BrowserEvents;

@@ -9,6 +9,9 @@ export interface LoadedScreen {
 /** Builds a loaded screen's element into the page root and sets it up; undefined when `id` is not its kind. */
 export type ScreenLoader = (id: string, root: HTMLElement) => LoadedScreen | undefined;
 
+/** Builds a screen that stays once built into the page root; false when `id` is not one it builds. */
+export type ScreenBuilder = (id: string) => boolean;
+
 interface Entry {
   kav: 1;
   /** Position in this app's own history, from 0. */
@@ -39,6 +42,7 @@ function isEntry(state: unknown): state is Entry {
 export class BrowserPages implements Pages {
   private current: Entry;
   private readonly loaders: ScreenLoader[] = [];
+  private readonly builders: ScreenBuilder[] = [];
   private readonly loaded = new Map<string, LoadedScreen>();
   private readonly overlay: HTMLElement;
   // Focus makes the browser lay out the page at once: until the first paint a page change leaves
@@ -66,6 +70,11 @@ export class BrowserPages implements Pages {
 
   addLoader(loader: ScreenLoader): void {
     this.loaders.push(loader);
+  }
+
+  /** Screens built on their first showing that then stay, as those in the document from the start do. */
+  addBuilder(builder: ScreenBuilder): void {
+    this.builders.push(builder);
   }
 
   /** The page on view, a dialog page included. */
@@ -144,6 +153,7 @@ export class BrowserPages implements Pages {
   private page(id: string): HTMLElement | null {
     const doc = this.root.ownerDocument;
     let el = doc.getElementById(id);
+    if (el === null && this.builders.some((build) => build(id))) el = doc.getElementById(id);
     if (el === null) {
       for (const loader of this.loaders) {
         const screen = loader(id, this.root);
