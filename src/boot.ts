@@ -64,11 +64,15 @@ if (document.readyState === "loading") document.addEventListener("DOMContentLoad
 else ready();
 
 // The offline install's share that only the page can do: it knows which clip format plays here.
-// After the load, so that the clips never compete with the start.
+// In idle time after the load, so that the clips never compete with the start or its first paint.
 if ("serviceWorker" in navigator) {
   const keepClips = (): void => {
     void platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
   };
-  if (document.readyState === "complete") keepClips();
-  else window.addEventListener("load", keepClips, { once: true });
+  const whenIdle = (): void => {
+    if ("requestIdleCallback" in window) requestIdleCallback(keepClips, { timeout: 2000 });
+    else setTimeout(keepClips, 500);
+  };
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
 }
