@@ -66,7 +66,8 @@ function precompress(): Plugin {
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
-  build: { target: "es2022" },
+  // No modulepreload polyfill: the page preloads nothing itself, and the browsers we serve support it.
+  build: { target: "es2022", modulePreload: { polyfill: false } },
   define: {
     __KAV_CLIP_CACHE__: JSON.stringify(CLIP_CACHE),
     __KAV_CLIP_CACHE_PREFIX__: JSON.stringify(CLIP_CACHE_PREFIX),

@@ -122,3 +122,57 @@ export async function pressSearchKey(page: Page): Promise<void> {
   await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...key });
   await cdp.detach();
 }
+
+/** Puts store entries in place as saves would have, then starts the app again on them. */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+}
+
+/** Day 1 and day 4 saved, so that day 7 and its timer screen open. */
+export const DAY7_SOURCES: Record<string, string> = Object.fromEntries(
+  [1, 4].flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
+);
+
+/** Types a day's four scores on its timer screen and saves them with the confirmation. */
+export async function saveDay(
+  page: Page,
+  week: number,
+  day: number,
+  scores: readonly string[],
+): Promise<void> {
+  await openTimer(page, week, day);
+  const screen = page.locator(`#day-${day}-timer`);
+  await screen.getByText("Submit your score").click();
+  for (const [k, v] of scores.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(v);
+  await screen.getByRole("button", { name: "Save Score" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toContainText("Save Scores?");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.locator("#scoresaved")).toBeVisible();
+  await expect(page.locator("#savedday")).toHaveText(`Day ${day}`);
+}
+
+/** Goes home by the score-saved page's control. */
+export async function home(page: Page): Promise<void> {
+  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+  await expect(page.locator("#one")).toBeVisible();
+}
+
+/** Answers the question asked before a running or paused session's screen is left. */
+export async function answerLeave(page: Page, answer: "Cancel" | "Leave"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Leave this workout? The timer will stop." });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: answer }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Every Fifty-Ten and Tabata day saved, so that every Time Attack day opens. */
+export const ALL_GOAL_SOURCES: Record<string, string> = Object.fromEntries(
+  [1, 2, 3, 10, 11, 12, 19, 20, 21, 28, 29, 30]
+    .flatMap((f) => [f, f + 3])
+    .flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
+);

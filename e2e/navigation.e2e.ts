@@ -55,14 +55,14 @@ test("the menu key opens the options dialog from any screen and the search key r
   await page.keyboard.press("ContextMenu");
   await expect(page.locator("#options")).toBeVisible();
   await expect(page.locator("#one")).toBeVisible();
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
   await expect(page.locator("#options")).toBeHidden();
 
   await tapRow(page, "one", "Week 3");
   await tapRow(page, "week3", "Day 8");
   await page.keyboard.press("ContextMenu");
   expect(await visiblePage(page)).toEqual(["day8", "options"]);
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
   expect(await visiblePage(page)).toEqual(["day8"]);
 
   await pressSearchKey(page);

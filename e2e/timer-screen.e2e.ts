@@ -1,13 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  answerLeave,
   CUE_FILES,
   clipsReady,
   DAY1_CLIPS,
+  DAY7_SOURCES,
   openApp,
   openTimer,
   pressSearchKey,
   recordCues,
   recorded,
+  seedStore,
   tapRow,
 } from "./helpers";
 
@@ -53,6 +56,7 @@ test("a FiftyTen timer screen opens in its initial state, and again after a sess
   await page.locator("#D1E1field").fill("25");
 
   await page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click();
+  await answerLeave(page, "Leave");
   await expect(page.locator("#day1")).toBeVisible();
   await expect(page.locator("#day-1-timer")).toHaveCount(0);
   await page.locator("#day1").getByRole("button", { name: "GO!" }).click();
@@ -76,14 +80,10 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
   await expect(page.locator("#scorecollapse .instruction")).toHaveText("Score only your lowest rounds");
   await pressSearchKey(page);
 
-  // A TimeAttack day leads to its timer once both of its goal days are saved.
-  await page.evaluate(() => {
-    for (const day of [1, 4]) for (let i = 1; i <= 4; i++) localStorage.setItem(`d${day}e${i}`, "10");
-  });
-  await page.reload();
-  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await seedStore(page, DAY7_SOURCES);
   await openTimer(page, 3, 7);
   await expectInitialState(page, 7, ":00", "TIME ATTACK");
+  await expect(page.locator("#D7E1field")).toHaveValue("60");
   await expect(page.locator("#tt_cycles_wrap, #tt_tabatas_wrap")).toHaveCount(0);
   await expect(page.locator("#D7Time")).toHaveValue("00:00");
   await expect(page.locator("#D7E1field")).toHaveAttribute("readonly");
@@ -98,6 +98,7 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
   await expect(page.locator("#scorecollapse")).toHaveAttribute("open");
 
   await page.goBack();
+  await answerLeave(page, "Leave");
   await expect(page.locator("#day7")).toBeVisible();
   await page.locator("#day7").getByRole("button", { name: "GO!" }).click();
   await expectInitialState(page, 7, ":00", "TIME ATTACK");
@@ -107,10 +108,19 @@ test("the Tabata and TimeAttack screens have their own layouts and initial state
 
 for (const [how, leave] of [
   [
-    "the back control",
-    (page: Page) => page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click(),
+    "the back control, once confirmed,",
+    async (page: Page) => {
+      await page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click();
+      await answerLeave(page, "Leave");
+    },
   ],
-  ["the browser's back", (page: Page) => page.goBack()],
+  [
+    "the browser's back, once confirmed,",
+    async (page: Page) => {
+      await page.goBack();
+      await answerLeave(page, "Leave");
+    },
+  ],
   ["the search key", (page: Page) => pressSearchKey(page)],
 ] as const) {
   test(`leaving a running timer screen by ${how} stops its session`, async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openApp, openTimer } from "./helpers";
+import { answerLeave, openApp, openTimer } from "./helpers";
 
 declare global {
   interface Window {
@@ -86,5 +86,6 @@ test("the screen stays on while a session runs, and the lock is taken again when
 
   // Leaving the screen ends the session and frees the screen.
   await page.locator("#day-1-timer").getByRole("button", { name: "Back" }).click();
+  await answerLeave(page, "Leave");
   await expect.poll(locks).toEqual({ requests: 4, held: 0 });
 });

@@ -30,7 +30,7 @@ test("with sound off the session vibrates but plays nothing; with vibration off 
   await openApp(page);
   await page.getByRole("button", { name: "Options" }).click();
   await page.getByLabel("Sound").uncheck();
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
   await openTimer(page, 1, 1);
   await page.locator("#startbutton").click();
   // Up to the first rest: one "go", one "stop".
@@ -43,7 +43,7 @@ test("with sound off the session vibrates but plays nothing; with vibration off 
   await page.keyboard.press("ContextMenu");
   await page.getByLabel("Sound").check();
   await page.getByLabel("Vibrate").uncheck();
-  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
   await expect(page.locator("#day-1-timer")).toBeVisible();
   await clipsReady(page, [...CUE_FILES, ...DAY1_CLIPS]);
   await page.locator("#startbutton").click();

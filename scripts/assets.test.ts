@@ -1,9 +1,47 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ALL_CLIPS, CHECK_OFF, CHECK_ON, CIRCLE } from "../src/programme";
+import {
+  ALL_CLIPS,
+  CHECK_OFF,
+  CHECK_ON,
+  CIRCLE,
+  INFO_PICTURE_SIZE,
+  INFO_SCREEN_IDS,
+  infoPicture,
+  SPARE_PICTURES,
+} from "../src/programme";
 
 const root = join(import.meta.dirname, "..", "public");
+
+/** Width, height and number of frames of a GIF, walking its blocks; throws on a broken stream. */
+function gifInfo(bytes: Buffer): { width: number; height: number; frames: number } {
+  const signature = bytes.subarray(0, 6).toString("latin1");
+  if (signature !== "GIF89a" && signature !== "GIF87a") throw new Error(`not a GIF: ${signature}`);
+  const width = bytes.readUInt16LE(6);
+  const height = bytes.readUInt16LE(8);
+  const table = (packed: number) => (packed & 0x80 ? 3 * 2 ** ((packed & 7) + 1) : 0);
+  const subBlocks = (at: number) => {
+    let p = at;
+    while (bytes[p] !== 0) {
+      if (p >= bytes.length) throw new Error("data runs past the end");
+      p += bytes[p]! + 1;
+    }
+    return p + 1;
+  };
+  let p = 13 + table(bytes[10]!);
+  let frames = 0;
+  for (;;) {
+    const block = bytes[p];
+    if (block === 0x3b) break;
+    if (block === 0x21) p = subBlocks(p + 2);
+    else if (block === 0x2c) {
+      frames++;
+      p = subBlocks(p + 10 + table(bytes[p + 9]!) + 1);
+    } else throw new Error(`unexpected block ${block} at ${p}`);
+  }
+  return { width, height, frames };
+}
 
 describe("assets", () => {
   it("every clip the timer plays exists as Ogg with its MP3 twin", () => {
@@ -22,5 +60,31 @@ describe("assets", () => {
 
   it("the checkmark pictures exist", () => {
     expect([CHECK_ON, CHECK_OFF, CIRCLE].filter((f) => !existsSync(join(root, f)))).toEqual([]);
+  });
+
+  const pictures = [...INFO_SCREEN_IDS.map(infoPicture), ...SPARE_PICTURES];
+
+  it("there is one picture for each of the 51 info screens, plus the three spares", () => {
+    expect(new Set(pictures).size).toBe(54);
+    expect(pictures.filter((f) => !existsSync(join(root, f)))).toEqual([]);
+  });
+
+  it.each(pictures)("%s is an animated GIF of the info picture size, at most 16 KB", (file) => {
+    const bytes = readFileSync(join(root, file));
+    expect(bytes.length).toBeLessThanOrEqual(16 * 1024);
+    const info = gifInfo(bytes);
+    expect({ width: info.width, height: info.height }).toEqual(INFO_PICTURE_SIZE);
+    expect(info.frames).toBeGreaterThan(1);
+  });
+
+  it("the pictures together stay well under 500 KB", () => {
+    const total = pictures.reduce((sum, f) => sum + readFileSync(join(root, f)).length, 0);
+    expect(total).toBeLessThan(250 * 1024);
+  });
+
+  it("the GIF reader rejects what is not a GIF or is cut short", () => {
+    const good = readFileSync(join(root, infoPicture("squats")));
+    expect(() => gifInfo(readFileSync(join(root, CHECK_ON)))).toThrow(/not a GIF/);
+    expect(() => gifInfo(good.subarray(0, good.length - 40))).toThrow();
   });
 });

@@ -13,6 +13,7 @@ import { brotliCompressSync, gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { build } from "vite";
 import { buildApp } from "../server/src/app";
+import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -58,18 +59,8 @@ async function serve(distDir: string): Promise<Served> {
   const app = await buildApp({
     storage: openSqlite(":memory:"),
     tokenSecret: "bench-secret-0123456789abcdef0123456789",
-    settings: {
-      distDir,
-      facebookAppId: undefined,
-      facebookAppSecret: undefined,
-      graphBaseUrl: "http://127.0.0.1:9",
-      graphTimeoutMs: 1000,
-      allowedOrigins: [],
-      tokenTtlSeconds: 3600,
-      logLevel: "silent",
-      signinMaxFailures: 5,
-      signinWindowSeconds: 900,
-    },
+    // the server's own defaults, as `npm start` runs it
+    settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir },
   });
   app.get(BLANK, (_req, reply) =>
     reply
@@ -113,24 +104,32 @@ function median(xs: number[]): number {
   return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
-function jsSizes(distDir: string): { gz: number; br: number; worker: number } {
+/**
+ * Gzipped and Brotli sizes of the app's JavaScript, split into what the page loads at start (the
+ * scripts and module preloads that index.html names) and what it imports later on demand; and the
+ * service worker's, which the page never runs.
+ */
+function jsSizes(distDir: string): { gz: number; br: number; later: number; worker: number } {
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
   const br = (file: string) => brotliCompressSync(readFileSync(file)).length;
-  const assets = join(distDir, "assets");
-  const app = readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .map((f) => join(assets, f));
-  const top = readdirSync(distDir).filter((f) => f.endsWith(".js"));
-  let worker = 0;
-  for (const f of top) {
-    if (f === "sw.js" || f.startsWith("workbox-")) worker += gz(join(distDir, f));
-    else app.push(join(distDir, f));
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const named = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+  const files = [
+    ...readdirSync(join(distDir, "assets")).map((f) => `assets/${f}`),
+    ...readdirSync(distDir),
+  ].filter((f) => f.endsWith(".js"));
+  const sizes = { gz: 0, br: 0, later: 0, worker: 0 };
+  for (const f of files) {
+    const file = join(distDir, f);
+    if (f === "sw.js" || f.startsWith("workbox-")) sizes.worker += gz(file);
+    else if (named.has(f)) {
+      sizes.gz += gz(file);
+      sizes.br += br(file);
+    } else sizes.later += gz(file);
   }
-  return {
-    gz: app.reduce((sum, f) => sum + gz(f), 0),
-    br: app.reduce((sum, f) => sum + br(f), 0),
-    worker,
-  };
+  return sizes;
 }
 
 interface StartFigures {
@@ -395,7 +394,8 @@ try {
     "",
     ...figures.map((f) => f.other.map(([, c]) => `${kb(c.bytes)} / ${c.entries}`).join(", ") || "none"),
   );
-  row("app JavaScript, gzip / brotli", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
+  row("start-up JavaScript, gzip / brotli", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
+  row("JavaScript loaded on demand, gzip", "", ...figures.map((f) => kb(f.js.later)));
   row("service worker JS, gzip (not in the page)", "", ...figures.map((f) => kb(f.js.worker)));
   if (figures.length > 1) {
     const [now, then] = [figures[0]!, figures[1]!];
@@ -405,7 +405,7 @@ try {
     );
   }
   if (figures[0]!.js.gz > JS_LIMIT_KB * 1024) {
-    console.error(`app JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
+    console.error(`start-up JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
     process.exitCode = 1;
   }
 } finally {

@@ -1,15 +1,25 @@
+import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
-import { createBrowserPlatform, listenToDocument } from "./platform/browser";
+import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
-import { buildResidentScreens, type ScreenActions, timerLoader } from "./screens";
+import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
+import { createSync, defaultSyncBaseUrl } from "./sync";
 
 // The browser's composition root: platform, screens, app, then the start-up sequence.
 
 const root = document.getElementById("pages");
 if (root === null) throw new Error("index.html lacks #pages");
 
-const platform = createBrowserPlatform(document, root);
+const env = import.meta.env;
+const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
+const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
+const platform = createBrowserPlatform(document, root, {
+  baseUrl: syncBaseUrl,
+  facebookAppId,
+  facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
+  facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
+});
 
 const actions: ScreenActions = {
   go: (id, dialog) => platform.pages.changePage(id, { dialog: dialog === true }),
@@ -27,7 +37,40 @@ const actions: ScreenActions = {
       () => platform.dialogs.alert("Copy failed"),
     );
   },
+  sync: () => platform.pages.changePage("sync"),
+  exportScores: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportScores();
+      saveTextFile(document, name, text, "application/json");
+    }),
+  exportCsv: () =>
+    withBackup((b) => {
+      const { name, text } = b.exportCsv();
+      saveTextFile(document, name, text, "text/csv");
+    }),
+  // The picker opens within the tap, before anything is fetched.
+  importScores: () =>
+    pickFile(document, ".json,application/json").then((file) => {
+      if (file !== null) withBackup((b) => b.importFile(file).then((read) => read && progress.redraw()));
+    }),
 };
+
+// Backup and restore load when first used, so start-up carries none of it.
+let backup: Promise<Backup> | null = null;
+function withBackup(use: (b: Backup) => unknown): void {
+  backup ??= import("./app/backup").then((m) =>
+    m.createBackup({
+      scores: app.scoreStore,
+      clock: platform.clock,
+      dialogs: platform.dialogs,
+      redraws: app,
+    }),
+  );
+  backup.then(use, () => {
+    backup = null;
+    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
+  });
+}
 
 platform.pages.addBuilder(buildResidentScreens(root, actions));
 
@@ -50,6 +93,24 @@ platform.pages.addLoader(
     saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
   }),
 );
+
+const sync = createSync(platform, {
+  scores: app.scoreStore,
+  redraws: app,
+  baseUrl: syncBaseUrl,
+  appId: facebookAppId ?? "",
+});
+platform.pages.addLoader(
+  syncLoader({
+    actions,
+    open: () => {
+      sync.screen.open();
+      return sync.screen;
+    },
+  }),
+);
+const progress = progressLoader({ actions, scores: app.scoreStore });
+platform.pages.addLoader(progress);
 
 listenToDocument(platform.events, document);
 platform.pages.start();

@@ -1,6 +1,14 @@
 interface ImportMetaEnv {
   /** The product page that the share message links to; the app's own address when unset. */
   readonly VITE_KAV_PRODUCT_URL?: string;
+  /** The sync server, ending in "corvane/"; the app's own origin's /corvane/ when unset. */
+  readonly VITE_KAV_SYNC_BASE_URL?: string;
+  /** A Facebook app id: sign in with Facebook instead of KAV accounts. */
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  /** Address of Facebook's JavaScript SDK. */
+  readonly VITE_FACEBOOK_SDK_URL?: string;
+  /** Subresource-integrity hash the SDK script must match, when set. */
+  readonly VITE_FACEBOOK_SDK_INTEGRITY?: string;
 }
 
 /** The cache that holds the clips for offline use, named after their contents. */

@@ -1,8 +1,11 @@
+import { execFileSync } from "node:child_process";
 import fs from "node:fs";
+import https from "node:https";
+import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { makeApp, type TestApp } from "../test/helpers";
+import { logCapture, makeApp, type TestApp, uploadQuery } from "../test/helpers";
 
 describe("the built app next to the API", () => {
   let t: TestApp;
@@ -65,5 +68,169 @@ describe("without a built app", () => {
     expect((await t.app.inject({ url: "/corvane/" })).statusCode).toBe(200);
     expect((await t.app.inject({ url: "/" })).statusCode).toBe(404);
     await t.app.close();
+  });
+});
+
+describe("response headers", () => {
+  let t: TestApp;
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), "kav-dist-"));
+  beforeAll(async () => {
+    fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>KAV</title>");
+    fs.writeFileSync(path.join(dist, "sw.js"), "");
+    t = await makeApp({
+      settings: { distDir: dist, facebookSdkUrl: "https://connect.facebook.net/en_US/sdk.js" },
+    });
+  });
+  afterAll(async () => {
+    await t.app.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each(["/", "/sw.js", "/week/3"])("guard the app's %s", async (url) => {
+    const r = await t.app.inject({ url, headers: { accept: "text/html" } });
+    expect(r.statusCode).toBe(200);
+    const csp = String(r.headers["content-security-policy"]);
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("script-src 'self' https://connect.facebook.net;");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).not.toMatch(/unsafe-inline|unsafe-eval/);
+    expect(r.headers["x-content-type-options"]).toBe("nosniff");
+    expect(r.headers["referrer-policy"]).toBe("no-referrer");
+    expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
+  });
+
+  it("allow no other script address when no SDK is configured", async () => {
+    const plain = await makeApp({ settings: { distDir: dist } });
+    const csp = String((await plain.app.inject({ url: "/" })).headers["content-security-policy"]);
+    expect(csp).toContain("script-src 'self';");
+    expect(csp).toContain("frame-src 'none'");
+    await plain.app.close();
+  });
+
+  it.each([
+    ["GET", "/corvane/"],
+    ["GET", "/corvane/workoutfetch.php?userid=1&day=1"],
+    ["GET", "/corvane/me"],
+    ["POST", "/corvane/session"],
+    ["POST", "/corvane/accounts"],
+  ] as const)("keep the API's %s %s out of every cache", async (method, url) => {
+    const r = await t.app.inject({ method, url });
+    expect(r.headers["cache-control"]).toBe("no-store");
+  });
+});
+
+describe("the upload page", () => {
+  it("stores nothing on HEAD", async () => {
+    const t = await makeApp();
+    const q = uploadQuery({
+      userid: "kav:alice",
+      day: 1,
+      scores: [1, 2, 3, 4],
+      timeofworkout: 1_700_000_000_000,
+    });
+    const r = await t.app.inject({
+      method: "HEAD",
+      url: `/corvane/postworkout.php?${q}`,
+      headers: { authorization: `Bearer ${t.tokenFor("kav:alice")}` },
+    });
+    expect([r.statusCode, r.headers.allow]).toEqual([405, "GET"]);
+    expect(await t.storage.getDay("kav:alice", 1)).toBeUndefined();
+    await t.app.close();
+  });
+});
+
+describe("a missing built app", () => {
+  it("is logged once, at start", async () => {
+    const log = logCapture();
+    const t = await makeApp({ settings: { logLevel: "info" }, logStream: log.stream });
+    for (let i = 0; i < 3; i++) await t.app.inject({ url: "/", headers: { accept: "text/html" } });
+    await t.app.close();
+    expect(log.text().match(/no built app found/g)).toHaveLength(1);
+    expect(log.text()).toContain("/nonexistent");
+  });
+});
+
+describe("behind a reverse proxy", () => {
+  const create = (t: TestApp, username: string, forwardedFor: string, from = "127.0.0.1") =>
+    t.app.inject({
+      method: "POST",
+      url: "/corvane/accounts",
+      remoteAddress: from,
+      headers: { "content-type": "application/json", "x-forwarded-for": forwardedFor },
+      payload: JSON.stringify({ username, password: "password1" }),
+    });
+
+  it.each([
+    ["off", false, [201, 429]],
+    ["a hop count", 1, [201, 201]],
+    ["the proxy's address", ["127.0.0.1"], [201, 201]],
+    ["another proxy's address", ["10.0.0.5"], [201, 429]],
+  ] as const)(
+    "with TRUST_PROXY %s (%j), two clients behind the proxy get %j",
+    async (_label, trustProxy, expected) => {
+      const t = await makeApp({
+        settings: { trustProxy: trustProxy as false | number | string[], accountCreateMax: 1 },
+      });
+      // two clients behind one proxy: only a trusted proxy tells them apart
+      const first = await create(t, "client1", "203.0.113.1");
+      const second = await create(t, "client2", "203.0.113.2");
+      expect([first.statusCode, second.statusCode]).toEqual(expected);
+      await t.app.close();
+    },
+  );
+});
+
+describe("with its own certificate", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-tls-"));
+  const cert = path.join(dir, "cert.pem");
+  const key = path.join(dir, "key.pem");
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it("speaks HTTPS only", async () => {
+    execFileSync(
+      "openssl",
+      [
+        "req",
+        "-x509",
+        "-newkey",
+        "rsa:2048",
+        "-nodes",
+        "-keyout",
+        key,
+        "-out",
+        cert,
+        "-days",
+        "1",
+        "-subj",
+        "/CN=localhost",
+        "-addext",
+        "subjectAltName=IP:127.0.0.1",
+      ],
+      { stdio: "ignore" },
+    );
+    const t = await makeApp({ settings: { tlsCertFile: cert, tlsKeyFile: key } });
+    await t.app.listen({ port: 0, host: "127.0.0.1" });
+    const port = (t.app.server.address() as AddressInfo).port;
+    const body = await new Promise<string>((resolve, reject) => {
+      https
+        .get({ host: "127.0.0.1", port, path: "/corvane/", ca: fs.readFileSync(cert) }, (res) => {
+          let text = "";
+          res.on("data", (d) => {
+            text += d;
+          });
+          res.on("end", () => resolve(text));
+        })
+        .on("error", reject);
+    });
+    expect(body).toBe("KAV sync server");
+    // plain HTTP to the same port gets no answer
+    await expect(fetch(`http://127.0.0.1:${port}/corvane/`)).rejects.toThrow();
+    await t.app.close();
+  });
+
+  it("names the file it cannot read", async () => {
+    await expect(
+      makeApp({ settings: { tlsCertFile: path.join(dir, "missing.pem"), tlsKeyFile: key } }),
+    ).rejects.toThrow(/TLS_CERT_FILE .*missing\.pem/);
   });
 });

@@ -1,5 +1,9 @@
 import fs from "node:fs";
+import http from "node:http";
+import https from "node:https";
+import type { Socket } from "node:net";
 import path from "node:path";
+import helmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
@@ -23,7 +27,17 @@ export type AppSettings = Pick<
   | "tokenTtlSeconds"
   | "logLevel"
   | "signinMaxFailures"
+  | "signinMaxFailuresPerName"
   | "signinWindowSeconds"
+  | "accountCreateMax"
+  | "accountCreateWindowSeconds"
+  | "facebookChecksPerMinute"
+  | "facebookCacheSeconds"
+  | "facebookSdkUrl"
+  | "trustProxy"
+  | "tlsCertFile"
+  | "tlsKeyFile"
+  | "requestTimeoutSeconds"
 >;
 
 export interface AppOptions {
@@ -38,14 +52,36 @@ export interface AppOptions {
 
 export const BASE = "/corvane/";
 
+/** How long an address the owner signed in from stays exempt from the per-name limit. */
+const KNOWN_ADDRESS_MS = 30 * 24 * 3600 * 1000;
+
+/** A setting names something the server cannot use; the message says what. */
+export class StartError extends Error {}
+
 /** Builds the server on the given storage; it does not listen. */
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const { storage, settings } = opts;
   const now = opts.now ?? Date.now;
+  const tls = readTls(settings);
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
     bodyLimit: 16 * 1024,
-    trustProxy: false,
+    trustProxy: trustProxyOption(settings.trustProxy),
+    serverFactory(handler): http.Server {
+      const serverOpts = {
+        requestTimeout,
+        headersTimeout: Math.min(requestTimeout, 60_000),
+        // how often the time-outs are looked at; Node's own 30 s would double a short time-out
+        connectionsCheckingInterval: Math.min(1000, requestTimeout),
+        keepAliveTimeout: 72_000,
+      };
+      // an https.Server answers as an http.Server does
+      return tls
+        ? (https.createServer({ ...serverOpts, ...tls }, handler) as unknown as http.Server)
+        : http.createServer(serverOpts, handler);
+    },
+    clientErrorHandler: clientError,
     // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
     // per request, so requests share the root logger and errors name their request id.
     childLoggerFactory(logger, bindings, childOpts) {
@@ -63,9 +99,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           appSecret: settings.facebookAppSecret,
           graphBaseUrl: settings.graphBaseUrl,
           timeoutMs: settings.graphTimeoutMs,
+          cacheMs: settings.facebookCacheSeconds * 1000,
+          checksPerMinute: settings.facebookChecksPerMinute,
         })
       : undefined;
-  const identity = new IdentityChecker(signer, facebook);
+  const identity = new IdentityChecker(signer, facebook, app.log);
   const windowMs = settings.signinWindowSeconds * 1000;
 
   corsFor(app, settings.allowedOrigins);
@@ -84,54 +122,148 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(async (api) => {
+    api.addHook("onRequest", (_req, reply, done) => {
+      reply.header("Cache-Control", "no-store");
+      done();
+    });
     await syncRoutes(api, { storage, identity, now });
     await accountRoutes(api, {
       storage,
       signer,
-      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailures, windowMs),
+      pairThrottle: new FailureThrottle(storage, "pair", settings.signinMaxFailures, windowMs),
+      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailuresPerName, windowMs),
       addressThrottle: new FailureThrottle(storage, "address", settings.signinMaxFailures * 10, windowMs),
+      knownAddresses: new FailureThrottle(storage, "known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
+      createThrottle: new FailureThrottle(
+        storage,
+        "create",
+        settings.accountCreateMax,
+        settings.accountCreateWindowSeconds * 1000,
+      ),
       now,
     });
   });
 
   const hasDist = fs.existsSync(path.join(settings.distDir, "index.html"));
-  if (hasDist) {
-    await app.register(fastifyStatic, {
-      root: settings.distDir,
-      prefix: "/",
-      // The build's Brotli and gzip twins of its text files, by Accept-Encoding.
-      preCompressed: true,
-      // Set here rather than by the plugin, whose own header would win over setHeaders.
-      cacheControl: false,
-      setHeaders(res, sent) {
-        const compressed = /\.(br|gz)$/.test(sent);
-        const file = compressed ? sent.slice(0, -3) : sent;
-        const name = path.basename(file);
-        let value = "public, max-age=0";
-        if (name === "sw.js" || name === "index.html") value = "no-cache";
-        else if (path.relative(settings.distDir, file).startsWith(`assets${path.sep}`)) {
-          value = "public, max-age=31536000, immutable";
-        }
-        res.setHeader("Cache-Control", value);
-        if (compressed) res.setHeader("Vary", "Accept-Encoding");
-      },
+  if (!hasDist) app.log.warn({ distDir: settings.distDir }, "no built app found: serving the API only");
+  // The app's pages and files get the security headers; the API, which answers thousands of
+  // syncs a second, only its no-store.
+  await app.register(async (web) => {
+    await web.register(helmet, appHeaders(settings.facebookSdkUrl));
+    if (hasDist)
+      await web.register(fastifyStatic, {
+        root: settings.distDir,
+        prefix: "/",
+        // The build's Brotli and gzip twins of its text files, by Accept-Encoding.
+        preCompressed: true,
+        // Set here rather than by the plugin, whose own header would win over setHeaders.
+        cacheControl: false,
+        setHeaders(res, sent) {
+          const compressed = /\.(br|gz)$/.test(sent);
+          const file = compressed ? sent.slice(0, -3) : sent;
+          const name = path.basename(file);
+          let value = "public, max-age=0";
+          if (name === "sw.js" || name === "index.html") value = "no-cache";
+          else if (path.relative(settings.distDir, file).startsWith(`assets${path.sep}`)) {
+            value = "public, max-age=31536000, immutable";
+          }
+          res.setHeader("Cache-Control", value);
+          if (compressed) res.setHeader("Vary", "Accept-Encoding");
+        },
+      });
+    web.setNotFoundHandler((req, reply) => {
+      // Pages of the app live in one document: a reload on any of its paths gets that document.
+      if (
+        hasDist &&
+        req.method === "GET" &&
+        !req.url.startsWith(BASE) &&
+        req.headers.accept?.includes("text/html")
+      ) {
+        return reply.sendFile("index.html");
+      }
+      return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
     });
-  }
-
-  app.setNotFoundHandler((req, reply) => {
-    // Pages of the app live in one document: a reload on any of its paths gets that document.
-    if (
-      hasDist &&
-      req.method === "GET" &&
-      !req.url.startsWith(BASE) &&
-      req.headers.accept?.includes("text/html")
-    ) {
-      return reply.sendFile("index.html");
-    }
-    return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   });
 
   return app;
+}
+
+/**
+ * Fastify no longer takes a bare hop count: it trusts the nearest `hops` peers, which is sound
+ * only when the server can be reached through its proxies alone (the README says so).
+ */
+function trustProxyOption(setting: AppSettings["trustProxy"]) {
+  if (typeof setting !== "number") return setting;
+  const hops = setting;
+  return (_address: string, hop: number) => hop < hops;
+}
+
+function readTls(settings: AppSettings): { cert: Buffer; key: Buffer } | undefined {
+  if (!settings.tlsCertFile || !settings.tlsKeyFile) return undefined;
+  const read = (name: string, file: string) => {
+    try {
+      return fs.readFileSync(file);
+    } catch (err) {
+      throw new StartError(`cannot read ${name} ${file}: ${(err as Error).message}`);
+    }
+  };
+  return {
+    cert: read("TLS_CERT_FILE", settings.tlsCertFile),
+    key: read("TLS_KEY_FILE", settings.tlsKeyFile),
+  };
+}
+
+/**
+ * The page may load only from its own origin, and the Facebook SDK's script from the SDK's
+ * origin when one is configured (with the frames and calls to Facebook its login makes).
+ */
+export function appHeaders(facebookSdkUrl: string | undefined) {
+  const sdk = facebookSdkUrl ? [new URL(facebookSdkUrl).origin] : [];
+  const facebook = facebookSdkUrl ? ["https://*.facebook.com"] : [];
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        "default-src": ["'self'"],
+        "script-src": ["'self'", ...sdk],
+        "style-src": ["'self'"],
+        "img-src": ["'self'", "data:"],
+        "connect-src": ["'self'", ...facebook],
+        "frame-src": facebook.length ? facebook : ["'none'"],
+        "worker-src": ["'self'"],
+        "manifest-src": ["'self'"],
+        "object-src": ["'none'"],
+        "base-uri": ["'self'"],
+        "form-action": ["'self'"],
+        "frame-ancestors": ["'none'"],
+      },
+    },
+    referrerPolicy: { policy: "no-referrer" as const },
+    // browsers heed it over HTTPS only; other sites under the same domain are not ours to bind
+    strictTransportSecurity: { maxAge: 31_536_000, includeSubDomains: false },
+  };
+}
+
+/**
+ * Fastify's own handler logs the raw packet at "trace", and a malformed request's packet holds
+ * its token and body: this one logs the error code alone.
+ */
+function clientError(this: FastifyInstance, err: NodeJS.ErrnoException, socket: Socket) {
+  if (err.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, text] =
+    err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "Request Timeout"]
+      : err.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "Request Header Fields Too Large"]
+        : [400, "Bad Request"];
+  this.log.debug({ code: err.code, statusCode: status }, "client error");
+  if (socket.writable) {
+    const body = `{"error":"${text}"}`;
+    socket.write(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Length: ${body.length}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 function clientErrorText(err: FastifyError): string {

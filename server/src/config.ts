@@ -1,3 +1,4 @@
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
@@ -20,9 +21,29 @@ export interface Settings {
   tokenSecret: string | undefined;
   tokenTtlSeconds: number;
   logLevel: string;
-  /** Failed sign-ins allowed per user name (and ten times that per address) in one window. */
+  /** Failed sign-ins allowed per user name from one address (ten times that per address) in one window. */
   signinMaxFailures: number;
+  /** Failed sign-ins allowed per user name from all addresses together in one window. */
+  signinMaxFailuresPerName: number;
   signinWindowSeconds: number;
+  /** Accounts one client address may create in one window. */
+  accountCreateMax: number;
+  accountCreateWindowSeconds: number;
+  /** Graph checks of unknown Facebook tokens one client address may cause per minute. */
+  facebookChecksPerMinute: number;
+  /** How long a Facebook token, once checked, is trusted without asking Graph again. */
+  facebookCacheSeconds: number;
+  /** The Facebook SDK's script address the app loads, allowed by the page's CSP; none when absent. */
+  facebookSdkUrl: string | undefined;
+  /** Which proxies may name the client in X-Forwarded-For: off, a hop count, or their addresses. */
+  trustProxy: false | number | string[];
+  /** PEM files for HTTPS in this server; plain HTTP when absent. */
+  tlsCertFile: string | undefined;
+  tlsKeyFile: string | undefined;
+  /** A request must have arrived whole within this time, or its connection is closed with 408. */
+  requestTimeoutSeconds: number;
+  /** On SIGTERM, requests under way get this long to finish before their connections are cut. */
+  shutdownTimeoutSeconds: number;
   /** Server processes sharing the port; 1 runs the server in this process alone. */
   workers: number;
   /** PostgreSQL connections each server process may hold. */
@@ -47,6 +68,29 @@ function text(env: NodeJS.ProcessEnv, key: string): string | undefined {
   return v ? v : undefined;
 }
 
+/** TRUST_PROXY: off, a hop count, or a comma-separated list of addresses and CIDR ranges. */
+function trustProxy(env: NodeJS.ProcessEnv): false | number | string[] {
+  const raw = text(env, "TRUST_PROXY");
+  if (raw === undefined || raw === "false" || raw === "0") return false;
+  if (/^\d+$/.test(raw)) return int(env, "TRUST_PROXY", 0, 0, 32);
+  const list = raw
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+  for (const entry of list) {
+    const [address, bits, extra] = entry.split("/");
+    const family = net.isIP(address ?? "");
+    const maxBits = family === 6 ? 128 : 32;
+    const bitsOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!family || !bitsOk || extra !== undefined) {
+      throw new ConfigError(
+        `TRUST_PROXY must be a hop count or a list of proxy addresses (10.0.0.1, 10.0.0.0/8), got "${entry}"`,
+      );
+    }
+  }
+  return list;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const facebookAppId = text(env, "FACEBOOK_APP_ID");
   const facebookAppSecret = text(env, "FACEBOOK_APP_SECRET");
@@ -62,6 +106,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   }
   const graphBaseUrl = (text(env, "GRAPH_BASE_URL") ?? "https://graph.facebook.com").replace(/\/+$/, "");
   if (!/^https?:\/\//.test(graphBaseUrl)) throw new ConfigError("GRAPH_BASE_URL must be an http(s) URL");
+  const facebookSdkUrl = text(env, "FACEBOOK_SDK_URL");
+  if (facebookSdkUrl !== undefined && !URL.canParse(facebookSdkUrl)) {
+    throw new ConfigError("FACEBOOK_SDK_URL must be an absolute URL");
+  }
+  if (facebookSdkUrl !== undefined && new URL(facebookSdkUrl).protocol !== "https:") {
+    throw new ConfigError("FACEBOOK_SDK_URL must be an https URL");
+  }
+  const tlsCertFile = text(env, "TLS_CERT_FILE");
+  const tlsKeyFile = text(env, "TLS_KEY_FILE");
+  if ((tlsCertFile === undefined) !== (tlsKeyFile === undefined)) {
+    throw new ConfigError("TLS_CERT_FILE and TLS_KEY_FILE must be set together");
+  }
+  const signinMaxFailures = int(env, "SIGNIN_MAX_FAILURES", 5, 1, 1_000_000);
   return {
     port: int(env, "PORT", 8080, 0, 65535),
     host: text(env, "HOST") ?? "127.0.0.1",
@@ -79,8 +136,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenSecret,
     tokenTtlSeconds: int(env, "TOKEN_TTL_SECONDS", 30 * 24 * 3600, 60, 365 * 24 * 3600),
     logLevel: text(env, "LOG_LEVEL") ?? "info",
-    signinMaxFailures: int(env, "SIGNIN_MAX_FAILURES", 5, 1, 1_000_000),
+    signinMaxFailures,
+    signinMaxFailuresPerName: int(env, "SIGNIN_MAX_FAILURES_PER_NAME", 50, signinMaxFailures, 10_000_000),
     signinWindowSeconds: int(env, "SIGNIN_WINDOW_SECONDS", 900, 1, 86_400),
+    accountCreateMax: int(env, "ACCOUNT_CREATE_MAX", 10, 1, 1_000_000),
+    accountCreateWindowSeconds: int(env, "ACCOUNT_CREATE_WINDOW_SECONDS", 3600, 1, 7 * 86_400),
+    facebookChecksPerMinute: int(env, "FACEBOOK_CHECKS_PER_MINUTE", 30, 1, 1_000_000),
+    facebookCacheSeconds: int(env, "FACEBOOK_CACHE_SECONDS", 300, 0, 86_400),
+    facebookSdkUrl,
+    trustProxy: trustProxy(env),
+    tlsCertFile: tlsCertFile && path.resolve(repoRoot, tlsCertFile),
+    tlsKeyFile: tlsKeyFile && path.resolve(repoRoot, tlsKeyFile),
+    requestTimeoutSeconds: int(env, "REQUEST_TIMEOUT_SECONDS", 30, 1, 3600),
+    shutdownTimeoutSeconds: int(env, "SHUTDOWN_TIMEOUT_SECONDS", 10, 0, 3600),
     workers: int(env, "WORKERS", 1, 1, os.availableParallelism() * 4),
     databasePoolSize: int(env, "DATABASE_POOL_SIZE", 10, 1, 1000),
   };

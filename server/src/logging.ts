@@ -5,6 +5,17 @@ export function redactUrl(url: string | undefined): string {
   return q < 0 ? url : `${url.slice(0, q)}${url[q]}[redacted]`;
 }
 
+/** Node's parse errors carry the raw packet, token and body included: never logged. */
+function errWithoutPacket(err: Error & { code?: unknown; statusCode?: unknown }) {
+  return {
+    type: err.constructor?.name ?? "Error",
+    message: err.message,
+    stack: err.stack ?? "",
+    code: err.code,
+    statusCode: err.statusCode,
+  };
+}
+
 export function loggerOptions(level: string, stream?: NodeJS.WritableStream) {
   return {
     level,
@@ -23,6 +34,7 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream) {
       censor: "[redacted]",
     },
     serializers: {
+      err: errWithoutPacket,
       req(req: { method: string; url?: string; ip?: string }) {
         return { method: req.method, url: redactUrl(req.url), remoteAddress: req.ip };
       },

@@ -1,8 +1,8 @@
 import cluster, { type Worker } from "node:cluster";
-import { buildApp } from "./app";
+import { buildApp, StartError } from "./app";
 import { loadOrCreateSecret } from "./auth/secret";
 import { ConfigError, readSettings, type Settings } from "./config";
-import { openStorage } from "./storage";
+import { openStorage, type Storage, StorageOpenError } from "./storage";
 
 // One process answers thousands of syncs a second; for more, WORKERS processes share the port
 // and the database (SQLite in WAL mode, or PostgreSQL).
@@ -19,9 +19,20 @@ function settingsOrExit(): Settings {
   }
 }
 
+/** A database that cannot be opened ends the start with a line that says which and why. */
+async function openStorageOrExit(settings: Settings): Promise<Storage> {
+  try {
+    return await openStorage(settings);
+  } catch (err) {
+    if (!(err instanceof StorageOpenError)) throw err;
+    process.stderr.write(`kav server: ${err.message}\n`);
+    process.exit(1);
+  }
+}
+
 /** Serves requests in this process until SIGTERM, SIGINT or the loss of its primary. */
 async function serve(settings: Settings) {
-  const storage = await openStorage(settings);
+  const storage = await openStorageOrExit(settings);
   const tokenSecret = settings.tokenSecret ?? loadOrCreateSecret(settings.dataDir);
   const app = await buildApp({ storage, tokenSecret, settings });
 
@@ -30,8 +41,15 @@ async function serve(settings: Settings) {
     if (closing) return;
     closing = true;
     app.log.info({ signal }, "closing");
+    // app.close() stops taking connections, closes the idle ones at once and waits for the
+    // requests under way; those still running at the deadline have their connections cut.
+    const deadline = setTimeout(() => {
+      app.log.warn("shutdown deadline reached: closing the connections still open");
+      app.server.closeAllConnections();
+    }, settings.shutdownTimeoutSeconds * 1000);
     try {
       await app.close();
+      clearTimeout(deadline);
       await storage.close();
       process.exit(0);
     } catch (err) {
@@ -50,7 +68,7 @@ async function serve(settings: Settings) {
 
 /** Prepares what the workers share (migrations, the token secret), then keeps them running. */
 async function supervise(settings: Settings) {
-  const storage = await openStorage(settings);
+  const storage = await openStorageOrExit(settings);
   await storage.close();
   if (!settings.tokenSecret) loadOrCreateSecret(settings.dataDir);
 
@@ -104,6 +122,9 @@ async function main() {
 }
 
 main().catch((err) => {
-  process.stderr.write(`kav server: ${err instanceof Error ? err.stack : String(err)}\n`);
+  const known = err instanceof StartError || err instanceof StorageOpenError;
+  process.stderr.write(
+    `kav server: ${known ? err.message : err instanceof Error ? err.stack : String(err)}\n`,
+  );
   process.exit(1);
 });

@@ -11,6 +11,11 @@ export const MAX_TOTALTIME = 16;
 const MAX_QUERY = 4096;
 /** A save time may run ahead of our clock by this much (phone clocks drift). */
 export const MAX_CLOCK_LEAD_MS = 24 * 3600 * 1000;
+/** No save time from before 2000-01-01 is real. */
+export const MIN_SAVE_TIME = Date.UTC(2000, 0, 1);
+/** Scores are counts and times: below this, and written with at most this many decimals. */
+export const MAX_SCORE = 1_000_000;
+export const MAX_SCORE_DECIMALS = 6;
 
 export interface DayKey {
   userId: string;
@@ -117,7 +122,11 @@ function score(v: string, key: string): number {
   if (t === "") return 0;
   if (!DECIMAL.test(t)) throw new WireError(`${key}: not a number`);
   const n = Number(t);
-  if (!Number.isFinite(n)) throw new WireError(`${key}: too large`);
+  // so that the answer writes every stored score as plain decimals, as the phone reads them
+  if (!(n >= 0 && n < MAX_SCORE)) throw new WireError(`${key}: must be from 0 to below ${MAX_SCORE}`);
+  if (Number(n.toFixed(MAX_SCORE_DECIMALS)) !== n) {
+    throw new WireError(`${key}: more than ${MAX_SCORE_DECIMALS} decimals`);
+  }
   return n === 0 ? 0 : n; // no -0 on the wire
 }
 
@@ -125,7 +134,7 @@ function saveTime(v: string, nowMs: number): number {
   const t = v.trim();
   if (!/^\d{1,16}$/.test(t)) throw new WireError("timeofworkout: must be whole milliseconds");
   const n = Number(t);
-  if (n < 1) throw new WireError("timeofworkout: must be above 0");
+  if (n < MIN_SAVE_TIME) throw new WireError("timeofworkout: before the year 2000");
   if (n > nowMs + MAX_CLOCK_LEAD_MS) throw new WireError("timeofworkout: more than a day in the future");
   return n;
 }
@@ -163,7 +172,7 @@ export function parseUpload(query: string, nowMs: number): Upload {
   };
 }
 
-/** A number as the phone writes it: whole numbers as plain digits, others in shortest form. */
+/** A number as the phone writes it: whole numbers as plain digits, others in shortest form (stored scores are in a range without exponents). */
 export function numberText(n: number): string {
   if (Number.isInteger(n) && Math.abs(n) >= 1e21) return BigInt(n).toString();
   return String(n);

@@ -9,6 +9,7 @@ import { type RunningServer, startServer } from "./spawn";
 
 const SECRET = "crash-test-secret-0123456789abcdef0123";
 const WORKERS = 24;
+const T0 = 1_700_000_000_000;
 
 describe("a killed server", () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-crash-"));
@@ -33,7 +34,7 @@ describe("a killed server", () => {
       const headers = { authorization: `Bearer ${signer.issue(userid).token}` };
       for (let i = 1; i <= 5000 && !killed; i++) {
         const day = 1 + (i % 36);
-        const time = 1_000_000 + i;
+        const time = T0 + i;
         const url = `${first.base}postworkout.php?${uploadQuery({ userid, day, scores: [i, w, day, 1], timeofworkout: time })}`;
         try {
           const r = await fetch(url, { headers });
@@ -76,12 +77,7 @@ describe("a killed server", () => {
       const fields = (await r.text()).split(" ").map(Number);
       // An upload in flight at the kill may have landed too; it is then later and whole.
       expect(fields[4], key).toBeGreaterThanOrEqual(time);
-      expect(fields.slice(0, 4), key).toEqual([
-        fields[4]! - 1_000_000,
-        Number(userid.slice(9)),
-        Number(day),
-        1,
-      ]);
+      expect(fields.slice(0, 4), key).toEqual([fields[4]! - T0, Number(userid.slice(9)), Number(day), 1]);
     }
     second.proc.kill("SIGTERM");
     expect(await second.exited).toBe(0);

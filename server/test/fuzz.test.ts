@@ -39,7 +39,7 @@ function validPairs(): Pairs {
     day: 5,
     scores: [1, 2, 3, 4],
     fullname: "Fuzz Test",
-    timeofworkout: 1000,
+    timeofworkout: 1_700_000_000_000,
   })
     .split("&")
     .map((p) => {
@@ -65,13 +65,13 @@ function invalidMutations(pick: <T>(xs: readonly T[]) => T): ((p: Pairs) => void
       set(
         p,
         pick(SCORES),
-        `'${pick(["NaN", "Infinity", "-Infinity", "1e400", "abc", "12abc", "0x1F", "1%2C5", "--1", ".", "e5", "1e", "%2B-1"])}'`,
+        `'${pick(["NaN", "Infinity", "-Infinity", "1e400", "abc", "12abc", "0x1F", "1%2C5", "--1", ".", "e5", "1e", "%2B-1", "-1", "1000000", "1e6", "0.0000001", "1e-7"])}'`,
       ),
     (p) =>
       set(
         p,
         "timeofworkout",
-        `'${pick(["1.5", "-5", "0", "9999999999999999", "1".repeat(30), "abc", "1e12", ""])}'`,
+        `'${pick(["1.5", "-5", "0", "1000", "946684799999", "9999999999999999", "1".repeat(30), "abc", "1e12", ""])}'`,
       ),
     (p) => set(p, "fullname", `'${"x".repeat(pick([201, 250, 5000]))}'`),
     (p) => set(p, "sex", `'${"%C3%A9".repeat(33)}'`),
@@ -158,7 +158,7 @@ describe("malformed sync queries", () => {
       for (let day = 1; day <= 36; day++) expect(await t.storage.getDay(user, day)).toBeUndefined();
     }
     const ok = await t.app.inject({
-      url: `/corvane/postworkout.php?${uploadQuery({ userid: USER, day: 5, scores: [1, 2, 3, 4], timeofworkout: 1000 })}`,
+      url: `/corvane/postworkout.php?${uploadQuery({ userid: USER, day: 5, scores: [1, 2, 3, 4], timeofworkout: 1_700_000_000_000 })}`,
       headers,
     });
     expect(ok.body).toBe("stored");

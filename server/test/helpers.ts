@@ -1,3 +1,4 @@
+import { Writable } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import { type AppSettings, buildApp } from "../src/app";
 import { TokenSigner } from "../src/auth/tokens";
@@ -16,7 +17,17 @@ export const testSettings: AppSettings = {
   tokenTtlSeconds: 3600,
   logLevel: "silent",
   signinMaxFailures: 5,
+  signinMaxFailuresPerName: 50,
   signinWindowSeconds: 900,
+  accountCreateMax: 1000,
+  accountCreateWindowSeconds: 3600,
+  facebookChecksPerMinute: 1000,
+  facebookCacheSeconds: 300,
+  facebookSdkUrl: undefined,
+  trustProxy: false,
+  tlsCertFile: undefined,
+  tlsKeyFile: undefined,
+  requestTimeoutSeconds: 30,
 };
 
 export interface TestApp {
@@ -74,4 +85,16 @@ export function uploadQuery(u: {
 /** Every byte but letters, digits and -._~ percent-encoded with upper-case hex, as the phone does. */
 export function encodeRfc3986(s: string): string {
   return encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** A log stream kept in memory, for tests that read what the server logged. */
+export function logCapture(): { stream: NodeJS.WritableStream; text(): string } {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk, _enc, cb) {
+      lines.push(String(chunk));
+      cb();
+    },
+  });
+  return { stream, text: () => lines.join("") };
 }

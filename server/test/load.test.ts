@@ -17,16 +17,23 @@ const DAYS = 36;
 /** One phone: an account, then a sync run of its 36 days (fetch, upload), then a check of them all. */
 async function phone(base: string, n: number): Promise<string[]> {
   const problems: string[] = [];
-  const created = await fetch(`${base}accounts`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      username: `load${n}`,
-      password: `password-${n}`,
-      name: `Load User ${n}`,
-      gender: "x",
-    }),
-  });
+  const create = () =>
+    fetch(`${base}accounts`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        username: `load${n}`,
+        password: `password-${n}`,
+        name: `Load User ${n}`,
+        gender: "x",
+      }),
+    });
+  let created = await create();
+  // 200 sign-ups at once overflow the password-hash queue: the busy answer asks to come back
+  for (let i = 0; created.status === 503 && i < 30; i++) {
+    await new Promise((r) => setTimeout(r, Number(created.headers.get("retry-after")) * 1000));
+    created = await create();
+  }
   if (created.status !== 201) return [`user ${n}: account ${created.status}`];
   const { userid, token } = (await created.json()) as { userid: string; token: string };
   const headers = { authorization: `Bearer ${token}` };

@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import net from "node:net";
 import path from "node:path";
 
@@ -24,9 +24,16 @@ export interface RunningServer {
 }
 
 /** Starts the real server (server.ts under tsx) and waits until the probe answers. */
-export async function startServer(env: Record<string, string>, timeoutMs = 30_000): Promise<RunningServer> {
+export async function startServer(
+  env: Record<string, string>,
+  timeoutMs = 30_000,
+  /** Another user to run as (root only). */
+  user?: string,
+): Promise<RunningServer> {
   const port = await freePort();
+  const id = (flag: string) => Number(execFileSync("id", [flag, user!], { encoding: "utf8" }).trim());
   const proc = spawn(process.execPath, ["--import", "tsx", "server/src/server.ts"], {
+    ...(user ? { uid: id("-u"), gid: id("-g") } : {}),
     cwd: repoRoot,
     env: {
       PATH: process.env.PATH,
@@ -63,6 +70,7 @@ export async function startServer(env: Record<string, string>, timeoutMs = 30_00
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  if (gone) throw new Error(`server did not start (exit ${await exited}): ${out}`);
   proc.kill("SIGKILL");
   throw new Error(`server did not start: ${out}`);
 }

@@ -110,10 +110,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     openTimerScreen: openTimer,
     scoreStore,
     ...scores,
-    loadCheckmarks: hooks.loadCheckmarks,
-    LoadTimeAttackGoals: hooks.LoadTimeAttackGoals,
-    LoadCompletedScores: hooks.LoadCompletedScores,
-    LoadDayGoals: hooks.LoadDayGoals,
+    ...hooks,
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

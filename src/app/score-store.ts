@@ -56,11 +56,22 @@ export class ScoreStore {
   }
 
   /**
-   * Puts a key back as it was before a write that could not be finished: a key that was absent
-   * is removed again, so a half-done save leaves no trace.
+   * Writes every pair or none: on the first refused write the keys written so far go back to what
+   * they held (a key that was absent is removed again), so no day is left a mix of two records.
    */
-  restore(key: string, previous: string | null): void {
-    if (previous === null) this.store.removeItem(key);
-    else this.store.setItem(key, previous);
+  writeAll(writes: ReadonlyArray<readonly [key: string, value: string]>): boolean {
+    const done: Array<[key: string, previous: string | null]> = [];
+    for (const [key, value] of writes) {
+      const previous = this.store.getItem(key);
+      if (!this.store.setItem(key, value)) {
+        for (const [k, p] of done.reverse()) {
+          if (p === null) this.store.removeItem(k);
+          else this.store.setItem(k, p);
+        }
+        return false;
+      }
+      done.push([key, previous]);
+    }
+    return true;
   }
 }

@@ -5,10 +5,6 @@ import { type DayRef, type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } 
 import { passesNumberTest } from "./score-text";
 
 export const NUMBER_NEEDED = "Sorry buddy, you need a number in there";
-export const SAVE_REFUSED =
-  "Sorry, your scores could not be saved: this browser refused to store them (its storage may be full, or blocked in private browsing). Your earlier scores are as they were.";
-export const CLEAR_REFUSED =
-  "Sorry, your scores could not all be cleared: this browser refused the change. The screens show what is stored now.";
 /** The element of the score-saved page that names the day saved. */
 export const SAVED_DAY_ID = "savedday";
 
@@ -22,25 +18,12 @@ export interface ScoresDeps {
 }
 
 export function createScores({ scores, elements, dialogs, pages, clock, redraws }: ScoresDeps) {
-  /**
-   * Writes every pair or none: on the first refused write the keys written so far go back to what
-   * they held, so no day is left a mix of two workouts.
-   */
-  function writeAll(writes: ReadonlyArray<readonly [key: string, value: string]>): boolean {
-    const done: Array<[key: string, previous: string | null]> = [];
-    for (const [key, value] of writes) {
-      const previous = scores.store.getItem(key);
-      if (!scores.store.setItem(key, value)) {
-        for (const [k, p] of done.reverse()) scores.restore(k, p);
-        return false;
-      }
-      done.push([key, previous]);
-    }
-    return true;
-  }
+  // A refused write has been told to the user by the store; these flows only make sure that
+  // nothing half-done is left behind or reported as done.
 
   function ScoreWorkout(dayNum: DayRef, dayProtocol: string): void {
-    scores.setPending(dayNum, dayProtocol);
+    // unless the day is pending, the answer would save whichever day was pending before
+    if (!scores.setPending(dayNum, dayProtocol)) return;
     dialogs.confirm("Are you sure?", "Save Scores?", "Cancel,Save", ScoreWorkoutValid);
   }
 
@@ -62,10 +45,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     if (P === "TimeAttack") writes.push([timeToFinishKey(N), elements.getValue(`D${N}Time`)]);
     // The save time goes last: the sync takes a day as new only once all of it is in.
     writes.push([saveTimeKey(N), String(Math.floor(clock.now()))]);
-    if (!writeAll(writes)) {
-      dialogs.alert(SAVE_REFUSED);
-      return;
-    }
+    if (!scores.writeAll(writes)) return;
     elements.setText(SAVED_DAY_ID, dayTitle(Number(N)));
     gotoSavedPage();
   }
@@ -92,12 +72,12 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     for (const { day } of DAYS) {
       // The save time first: a day cut short here reads as never saved, so the sync brings the
       // server's copy back rather than uploading a half-cleared day as current.
-      cleared = writeAll(
+      cleared = scores.writeAll(
         [saveTimeKey(day), ...[1, 2, 3, 4].map((i) => scoreKey(day, i))].map((k) => [k, ""]),
       );
       if (!cleared) break;
     }
-    dialogs.alert(cleared ? "Scores cleared!" : CLEAR_REFUSED);
+    if (cleared) dialogs.alert("Scores cleared!");
     redraws.LoadTimeAttackGoals();
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();

@@ -28,6 +28,9 @@ export function infoPicture(infoScreenId: string): string {
   return `images/${infoScreenId}.gif`;
 }
 
+/** Every info picture is an animated GIF of this size in pixels. */
+export const INFO_PICTURE_SIZE = Object.freeze({ width: 240, height: 180 } as const);
+
 export const CHECK_ON = "images/check.png";
 export const CHECK_OFF = "images/check-off.png";
 export const CIRCLE = "images/circle.png";

@@ -14,4 +14,12 @@ export interface ScreenActions {
   share(): void;
   /** Copies the workout message, for browsers without a share sheet. */
   copyShare(): void;
+  /** Opens the sync screen. */
+  sync(): void;
+  /** Saves every score key as a backup file. */
+  exportScores(): void;
+  /** Saves the done days as a CSV file for spreadsheets. */
+  exportCsv(): void;
+  /** Lets the user pick a backup file and merges it into the scores. */
+  importScores(): void;
 }

@@ -32,13 +32,18 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
     checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
     h("p", {}, "Your scores:"),
+    button({ class: "button" }, () => actions.sync(), "Sync scores"),
+    button({ class: "button" }, () => actions.go("progress"), "Your progress"),
+    button({ class: "button" }, () => actions.exportScores(), "Export scores"),
+    button({ class: "button" }, () => actions.exportCsv(), "Export for spreadsheets"),
+    button({ class: "button" }, () => actions.importScores(), "Import scores"),
     button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
     button({ class: "button" }, () => actions.back(), "Done"),
   );
 }
 
 export function disclaimerDialog(actions: ScreenActions): HTMLElement {
-  return dialogPage(
+  const el = dialogPage(
     "disclaimer",
     "Before you start",
     h(
@@ -65,6 +70,9 @@ export function disclaimerDialog(actions: ScreenActions): HTMLElement {
     h("p", {}, "You train at your own risk."),
     button({ class: "button" }, () => actions.back(), "I understand"),
   );
+  // It waits for its answer: Escape does not close it.
+  el.dataset.needsAnswer = "";
+  return el;
 }
 
 export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
@@ -84,6 +92,7 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
       ),
       button({ class: "button share" }, () => actions.share(), "Share your workout"),
       button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
+      button({ class: "button" }, () => actions.sync(), "Sync scores"),
       button({ class: "button" }, () => actions.go("one"), "Back to home"),
     ),
   );

@@ -8,6 +8,8 @@ import { Slots } from "./slots";
 import { weekScreen, weekSlots } from "./week";
 
 export type { ScreenActions } from "./actions";
+export { PROGRESS_PAGE, type ProgressScreenDeps, progressLoader } from "./progress";
+export { type SyncControls, type SyncScreenDeps, syncLoader } from "./sync";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 
 /** Builds the resident screen `id` into the page root; false when `id` is not one still to build. */

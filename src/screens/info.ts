@@ -1,15 +1,107 @@
-import { PROTOCOLS, SETS } from "../programme";
+import { INFO_PICTURE_SIZE, infoPicture, PROTOCOLS, SETS } from "../programme";
+import type { ExerciseGuide, GuideEntry, ProtocolGuide } from "../programme/guide";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { content, header, page } from "./page";
 
-/** The protocol and exercise info screens; their how-to text and pictures are still to come. */
-export function infoScreens(actions: ScreenActions): HTMLElement[] {
+export type GuideLoader = () => Promise<Readonly<Record<string, GuideEntry>>>;
+
+// A chunk of its own, fetched when the first info screen is shown, so start-up never carries the texts.
+const loadGuide: GuideLoader = () => import("../programme/guide").then((m) => m.GUIDE);
+
+function picture(name: string, alt: string): HTMLElement {
+  return h(
+    "figure",
+    { class: "guide-picture" },
+    h("img", {
+      src: infoPicture(name),
+      alt,
+      width: String(INFO_PICTURE_SIZE.width),
+      height: String(INFO_PICTURE_SIZE.height),
+      decoding: "async",
+    }),
+  );
+}
+
+const part = (heading: string, ...body: Node[]): HTMLElement =>
+  h("section", { class: "guide-part" }, h("h3", {}, heading), ...body);
+
+function exerciseBody(id: string, g: ExerciseGuide): Node[] {
+  return [
+    picture(id, g.alt),
+    h("p", { class: "guide-about" }, g.about),
+    part("How to do it", h("ol", { class: "guide-steps" }, ...g.steps.map((s) => h("li", {}, s)))),
+    part("Avoid", h("p", {}, g.fault)),
+    h(
+      "div",
+      { class: "guide-variants" },
+      part("Easier", h("p", {}, g.easier)),
+      part("Harder", h("p", {}, g.harder)),
+    ),
+    part("Scoring", h("p", {}, g.score)),
+  ];
+}
+
+function protocolBody(g: ProtocolGuide): Node[] {
+  const [first, ...more] = g.pictures;
+  return [
+    ...(first ? [picture(first.name, first.alt)] : []),
+    h("p", { class: "guide-about" }, g.about),
+    ...g.sections.map((s) =>
+      part(s.heading, h("ul", { class: "guide-list" }, ...s.items.map((i) => h("li", {}, i)))),
+    ),
+    ...more.map((p) => picture(p.name, p.alt)),
+  ];
+}
+
+/**
+ * The protocol and exercise info screens. Each exists from start-up with its title; its picture
+ * and how-to text are drawn the first time it is shown.
+ */
+export function infoScreens(actions: ScreenActions, load: GuideLoader = loadGuide): HTMLElement[] {
   const screens = [
     ...PROTOCOLS.map((p) => ({ id: p.infoScreenId, title: p.title })),
     ...SETS.flatMap((s) => s.exercises.map((e) => ({ id: e.infoScreenId, title: e.dayScreenName }))),
   ];
-  return screens.map(({ id, title }) =>
-    page(id, "info", header(actions, { title, back: true }), content(h("h2", {}, title))),
-  );
+  const filled = new Set<string>();
+
+  const fill = (id: string, box: HTMLElement): void => {
+    if (filled.has(id)) return;
+    filled.add(id);
+    box.setAttribute("aria-busy", "true");
+    load()
+      .then((guide) => {
+        const g = guide[id];
+        if (g === undefined) throw new Error(`no guide text for ${id}`);
+        box.replaceChildren(...(g.kind === "exercise" ? exerciseBody(id, g) : protocolBody(g)));
+      })
+      .catch(() => {
+        // Offline before the app was ever cached: say so, and try again on the next visit.
+        filled.delete(id);
+        box.replaceChildren(
+          h(
+            "p",
+            { class: "notice", role: "alert" },
+            "The guide could not be loaded. Open this screen again when you are online.",
+          ),
+        );
+      })
+      .finally(() => box.removeAttribute("aria-busy"));
+  };
+
+  const boxes = new Map<Element, { id: string; box: HTMLElement }>();
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      const entry = boxes.get(r.target as Element);
+      if (entry !== undefined && !(r.target as HTMLElement).hidden) fill(entry.id, entry.box);
+    }
+  });
+
+  return screens.map(({ id, title }) => {
+    const box = h("div", { class: "guide" });
+    const el = page(id, "info", header(actions, { title, back: true }), content(h("h2", {}, title), box));
+    boxes.set(el, { id, box });
+    observer.observe(el, { attributes: true, attributeFilter: ["hidden"] });
+    return el;
+  });
 }

@@ -1,3 +1,4 @@
+import { CHECK_ON } from "../programme";
 import type { ScreenActions } from "./actions";
 import { button, h, icon } from "./dom";
 
@@ -9,6 +10,8 @@ export interface HeaderOptions {
   exit?: boolean;
   /** The options control (a gear) at the left, on the home screen. */
   options?: boolean;
+  /** The progress control (a chart), beside the exit control. */
+  progress?: boolean;
 }
 
 export function header(actions: ScreenActions, o: HeaderOptions): HTMLElement {
@@ -33,7 +36,15 @@ export function header(actions: ScreenActions, o: HeaderOptions): HTMLElement {
         icon("close"),
       )
     : h("span", { class: "bar-spacer" });
-  return h("header", { class: "bar" }, left, h("h1", { class: "bar-title" }, o.title), right);
+  const progress = o.progress
+    ? button(
+        { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },
+        () => actions.go("progress"),
+        icon("chart"),
+      )
+    : null;
+  const end = progress === null ? right : h("span", { class: "bar-group" }, progress, right);
+  return h("header", { class: "bar" }, left, h("h1", { class: "bar-title" }, o.title), end);
 }
 
 /** A page element: hidden until the page framework shows it. */
@@ -50,4 +61,19 @@ export function content(...children: Array<Node | null>): HTMLElement {
 /** A list row that leads to another screen. */
 export function linkRow(action: () => void, ...children: Array<Node | string | null>): HTMLLIElement {
   return h("li", {}, button({ class: "row link" }, action, ...children, icon("chevron")));
+}
+
+/**
+ * A progress mark named for what it shows ("Day 1 done", "Week 1 not done"); its name follows the
+ * picture whenever the progress redraw changes it.
+ */
+export function checkmark(id: string, name: string, src?: string): HTMLImageElement {
+  const img = h("img", { id, class: "checkmark", src });
+  const label = (): void => {
+    const done = img.getAttribute("src") === CHECK_ON;
+    img.alt = `${name} ${done ? "done" : "not done"}`;
+  };
+  label();
+  new MutationObserver(label).observe(img, { attributes: true, attributeFilter: ["src"] });
+  return img;
 }

@@ -11,6 +11,7 @@ import {
 import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import { header, page } from "./page";
+import { watchTimerScreen } from "./timer-view";
 
 /** The controls of an opened timer screen, as the app's timer set-up hands them out. */
 export interface TimerControls {
@@ -31,6 +32,8 @@ export interface TimerScreenDeps {
 }
 
 const TIMER_PAGE = /^day-(\d+)-timer$/;
+
+export const LEAVE_QUESTION = "Leave this workout? The timer will stop.";
 
 /** The timer screen of a day, in its initial state; the controller draws the rest once it is set up. */
 export function timerScreen(
@@ -71,36 +74,47 @@ export function timerScreen(
         );
 
   const press = (op: keyof Omit<TimerControls, "leave">) => () => controls()?.[op]();
+  const control = (id: string, op: keyof Omit<TimerControls, "leave">, extra = "") =>
+    button(
+      {
+        id,
+        class: `tt_control tt_big_button${extra}`,
+        "data-look": "tt_big_button",
+        hidden: id !== "startbutton",
+      },
+      press(op),
+    );
   const timerSection = h(
     "details",
     { id: "timercollapse", name: sections, class: "section", open: true },
     h("summary", {}, title),
     h(
       "div",
-      { id: "tt_clock_wrap", class: "tt_clock tt_clock_default", "data-look": "tt_clock_default" },
-      h("div", { id: "currenttime", class: "tt_time" }),
-      h("div", {
-        id: "tt_clock_label",
-        class: "tt_label tt_timer_label_prepare",
-        "data-look": "tt_timer_label_prepare",
-      }),
-    ),
-    counters,
-    h(
-      "div",
-      { class: "tt_buttons" },
-      button(
-        { id: "resetbutton", class: "tt_control tt_big_button", "data-look": "tt_big_button", hidden: true },
-        press("reset"),
+      { class: "tt_body" },
+      h(
+        "div",
+        { class: "tt_display" },
+        h(
+          "div",
+          { id: "tt_clock_wrap", class: "tt_clock tt_clock_default", "data-look": "tt_clock_default" },
+          h("div", { id: "currenttime", class: "tt_time", role: "timer" }),
+          h("div", { class: "tt_fit", "aria-hidden": "true" }),
+          h("div", {
+            id: "tt_clock_label",
+            class: "tt_label tt_timer_label_prepare",
+            "data-look": "tt_timer_label_prepare",
+          }),
+          h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
+        ),
+        counters,
       ),
-      button(
-        { id: "pausebutton", class: "tt_control tt_big_button", "data-look": "tt_big_button", hidden: true },
-        press("pause"),
+      // Pause comes first for the keyboard; Stop, which ends the session, sits at the left all the same.
+      h(
+        "div",
+        { class: "tt_controls" },
+        h("div", { class: "tt_buttons" }, control("pausebutton", "pause"), control("resetbutton", "reset")),
+        control("startbutton", "start", " tt_full"),
       ),
-    ),
-    button(
-      { id: "startbutton", class: "tt_control tt_big_button tt_full", "data-look": "tt_big_button" },
-      press("start"),
     ),
   );
 
@@ -114,15 +128,18 @@ export function timerScreen(
         h("input", { id, type: "number", inputmode: "numeric", readonly: true }),
       );
     }
-    return h("input", {
-      id,
-      type: "number",
-      inputmode: "numeric",
-      min: "0",
-      placeholder: scoreText(e, d.protocol),
-      "aria-label": scoreText(e, d.protocol),
-      class: "score-field",
-    });
+    return h(
+      "label",
+      { class: "score-row", for: id },
+      h("span", {}, scoreText(e, d.protocol)),
+      h("input", {
+        id,
+        type: "number",
+        inputmode: "numeric",
+        min: "0",
+        placeholder: scoreText(e, d.protocol),
+      }),
+    );
   });
   const time = protocol.timeToFinish;
   const scoreSection = h(
@@ -148,6 +165,7 @@ export function timerScreen(
     `timer timer-${protocol.timerVariant}`,
     header(deps.actions, { title, back: true }),
     h("div", { class: "content" }, timerSection, scoreSection),
+    h("div", { class: "visually-hidden", "aria-live": "polite", "data-announce": "" }),
   );
   el.dataset.screen = `Day-${d.day}-Timer`;
   return el;
@@ -164,7 +182,9 @@ export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
     const d = match === null ? undefined : getDay(Number(match[1]));
     if (d === undefined) return undefined;
     let controls: TimerControls | null = null;
-    root.append(timerScreen(d, deps, () => controls));
+    const el = timerScreen(d, deps, () => controls);
+    root.append(el);
+    const view = watchTimerScreen(el);
     deps.warm?.(d.day);
     controls = deps.open(d.day);
     return {
@@ -172,7 +192,9 @@ export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
         const c = controls;
         controls = null;
         c?.leave();
+        view.stop();
       },
+      leaveQuestion: () => (view.sessionUnderWay() ? LEAVE_QUESTION : null),
     };
   };
 }

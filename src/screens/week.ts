@@ -1,12 +1,12 @@
 import { DAYS, dayTitle, getDay, getSet, type ProgrammeWeek, weekRows } from "../programme";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
-import { content, header, linkRow, page } from "./page";
+import { checkmark, content, header, linkRow, page } from "./page";
 import type { Slots } from "./slots";
 
 /** A day's checkmark on its week screen; no picture until the checkmarks are first drawn. */
 function dayMark(day: number): HTMLImageElement {
-  return h("img", { id: `day${day}check`, class: "checkmark", alt: "" });
+  return checkmark(`day${day}check`, dayTitle(day));
 }
 
 /** The elements of the week screens that the progress redraws write. */

@@ -1,4 +1,5 @@
-import { type FacebookVerifier, GraphUnavailable } from "./facebook";
+import type { FastifyBaseLogger } from "fastify";
+import { type FacebookVerifier, GraphRefusedApp, GraphUnavailable, TooManyChecks } from "./facebook";
 import { TOKEN_PREFIX, type TokenSigner } from "./tokens";
 
 export { GraphUnavailable };
@@ -6,16 +7,21 @@ export { GraphUnavailable };
 /** Own accounts' user ids carry this prefix; Facebook's are digits only, so the two never meet. */
 export const OWN_ID_PREFIX = "kav:";
 
-export type Identity = { ok: true; userId: string } | { ok: false; status: 401 | 503; message: string };
+export type Identity =
+  | { ok: true; userId: string }
+  | { ok: false; status: 401 | 503; message: string }
+  | { ok: false; status: 429; message: string; retryAfterSeconds: number };
 
 /** Turns an Authorization header into the user it names, by whichever kind of token it is. */
 export class IdentityChecker {
   constructor(
     readonly signer: TokenSigner,
     readonly facebook: FacebookVerifier | undefined,
+    readonly log: FastifyBaseLogger,
   ) {}
 
-  async check(header: string | undefined): Promise<Identity> {
+  /** `address` gives the client's, which Facebook checks are limited by (asked for only then). */
+  async check(header: string | undefined, address: () => string): Promise<Identity> {
     const m = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!m) return { ok: false, status: 401, message: "Sign in first: this request needs a bearer token" };
     const token = m[1]!;
@@ -28,10 +34,27 @@ export class IdentityChecker {
     if (!this.facebook)
       return { ok: false, status: 401, message: "Facebook sign-in is not set up on this server" };
     try {
-      const userId = await this.facebook.verify(token);
+      const userId = await this.facebook.verify(token, address());
       return userId ? { ok: true, userId } : { ok: false, status: 401, message: "Facebook token not valid" };
     } catch (err) {
+      if (err instanceof TooManyChecks) {
+        return {
+          ok: false,
+          status: 429,
+          message: `Too many Facebook tokens checked from this address: try again in ${err.retryAfterSeconds} s`,
+          retryAfterSeconds: err.retryAfterSeconds,
+        };
+      }
+      if (err instanceof GraphRefusedApp) {
+        this.log.error({ reason: err.message }, "Facebook refuses this server's app id or secret");
+        return {
+          ok: false,
+          status: 503,
+          message: "Facebook sign-in is not working on this server; try again later",
+        };
+      }
       if (err instanceof GraphUnavailable) {
+        this.log.warn({ reason: err.message }, "Facebook token check failed");
         return {
           ok: false,
           status: 503,

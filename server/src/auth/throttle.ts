@@ -31,6 +31,11 @@ export class FailureThrottle {
     return this.storage.forgetSigninAttempt(attempt.id);
   }
 
+  /** Whether the key has had an attempt within the window. */
+  async seen(key: string, nowMs: number): Promise<boolean> {
+    return (await this.storage.countSigninAttempts(this.key(key), nowMs - this.windowMs)) > 0;
+  }
+
   clear(key: string): Promise<void> {
     return this.storage.clearSigninAttempts(this.key(key));
   }

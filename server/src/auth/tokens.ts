@@ -10,6 +10,11 @@ interface Payload {
 }
 
 const MAX_CACHE = 50_000;
+/** An HMAC-SHA256 in base64url without padding. */
+const SIGNATURE = /^[A-Za-z0-9_-]{43}$/;
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+/** Server clocks (several instances on one database) may differ by this much. */
+const CLOCK_SKEW_SECONDS = 60;
 
 export class TokenSigner {
   readonly #key: Buffer;
@@ -40,20 +45,23 @@ export class TokenSigner {
   verify(token: string, nowMs = Date.now()): string | undefined {
     const hit = this.#checked.get(token);
     if (hit) return hit.expMs > nowMs ? hit.userId : undefined;
-    const checked = this.#check(token);
+    const checked = this.#check(token, nowMs);
     if (!checked) return undefined;
     if (this.#checked.size >= MAX_CACHE) this.#checked.clear();
     this.#checked.set(token, checked);
     return checked.expMs > nowMs ? checked.userId : undefined;
   }
 
-  #check(token: string): { userId: string; expMs: number } | undefined {
+  /** Only the exact form issue() writes passes: one spelling per token. */
+  #check(token: string, nowMs: number): { userId: string; expMs: number } | undefined {
     if (!token.startsWith(TOKEN_PREFIX) || token.length > 1024) return undefined;
-    const rest = token.slice(TOKEN_PREFIX.length);
-    const dot = rest.indexOf(".");
-    if (dot < 0) return undefined;
-    const body = rest.slice(0, dot);
-    const sig = Buffer.from(rest.slice(dot + 1), "base64url");
+    const parts = token.slice(TOKEN_PREFIX.length).split(".");
+    if (parts.length !== 2) return undefined;
+    const [body, sigText] = parts as [string, string];
+    if (!BASE64URL.test(body) || !SIGNATURE.test(sigText)) return undefined;
+    const sig = Buffer.from(sigText, "base64url");
+    // the last character has spare bits: another spelling of the same bytes is refused
+    if (sig.toString("base64url") !== sigText) return undefined;
     const expected = this.#sign(body);
     if (sig.length !== expected.length || !timingSafeEqual(sig, expected)) return undefined;
     let payload: Partial<Payload>;
@@ -62,7 +70,10 @@ export class TokenSigner {
     } catch {
       return undefined;
     }
-    if (typeof payload.sub !== "string" || typeof payload.exp !== "number") return undefined;
-    return { userId: payload.sub, expMs: payload.exp * 1000 };
+    const { sub, iat, exp } = payload;
+    if (typeof sub !== "string" || !Number.isSafeInteger(iat) || !Number.isSafeInteger(exp)) return undefined;
+    if (iat! > nowMs / 1000 + CLOCK_SKEW_SECONDS) return undefined;
+    if (exp! <= iat! || exp! - iat! > this.#ttlSeconds) return undefined;
+    return { userId: sub, expMs: exp! * 1000 };
   }
 }

@@ -16,7 +16,13 @@ const postJson = (url: string, body: unknown, ip = "127.0.0.1") =>
 beforeAll(async () => {
   t = await makeApp({
     now: () => clock,
-    settings: { signinMaxFailures: 3, signinWindowSeconds: 60, tokenTtlSeconds: 600 },
+    settings: {
+      signinMaxFailures: 3,
+      signinMaxFailuresPerName: 10,
+      signinWindowSeconds: 60,
+      tokenTtlSeconds: 600,
+      accountCreateMax: 1000,
+    },
   });
 });
 afterAll(() => t.app.close());
@@ -77,42 +83,65 @@ describe("own accounts", () => {
     expect(r.json().error).toMatch(message);
   });
 
-  it("rate-limits repeated failed sign-ins of a name until the window passes", async () => {
+  it("locks out a guesser at one address, not the owner at another, until the window passes", async () => {
     await postJson("/corvane/accounts", { username: "target", password: "the right one" });
-    for (let i = 0; i < 3; i++) {
-      expect(
-        (await postJson("/corvane/session", { username: "target", password: `guess${i}xx` })).statusCode,
-      ).toBe(401);
-    }
-    // Even the right password waits now, from any address.
-    const blocked = await postJson(
-      "/corvane/session",
-      { username: "target", password: "the right one" },
-      "10.1.1.1",
-    );
+    const signIn = (password: string, ip: string) =>
+      postJson("/corvane/session", { username: "target", password }, ip);
+    for (let i = 0; i < 3; i++) expect((await signIn(`guess${i}xx`, "10.1.1.9")).statusCode).toBe(401);
+    // Even the right password waits now, from that address.
+    const blocked = await signIn("the right one", "10.1.1.9");
     expect(blocked.statusCode).toBe(429);
     expect(blocked.headers["retry-after"]).toBe("60");
     expect(blocked.json().error).toMatch(/Too many failed sign-ins/);
-    clock += 61_000;
-    expect(
-      (await postJson("/corvane/session", { username: "target", password: "the right one" })).statusCode,
-    ).toBe(200);
+    // One guess every few seconds, turned away, does not keep the lock on.
+    clock += 30_000;
+    expect((await signIn("guess-again", "10.1.1.9")).statusCode).toBe(429);
+    expect((await signIn("the right one", "10.1.1.1")).statusCode).toBe(200);
+    clock += 31_000;
+    expect((await signIn("the right one", "10.1.1.9")).statusCode).toBe(200);
   });
 
-  it("lets at most the limit of a burst of parallel guesses reach the password check", async () => {
+  it("lets at most the per-name limit of guesses spread over many addresses reach the password check", async () => {
     await postJson("/corvane/accounts", { username: "burst", password: "the right one" });
+    // the owner has signed in from home before
+    const home = "10.9.9.9";
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "the right one" }, home)).statusCode,
+    ).toBe(200);
     const answers = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
         postJson("/corvane/session", { username: "burst", password: `guess${i}xx` }, `10.2.0.${i}`),
       ),
     );
     const codes = answers.map((r) => r.statusCode);
-    expect(codes.filter((c) => c === 401).length).toBeLessThanOrEqual(3);
-    expect(codes.filter((c) => c === 429).length).toBeGreaterThanOrEqual(37);
+    expect(codes.filter((c) => c === 401).length).toBeLessThanOrEqual(10);
+    expect(codes.filter((c) => c === 429).length).toBeGreaterThanOrEqual(30);
     expect(codes.every((c) => c === 401 || c === 429)).toBe(true);
-    // still blocked afterwards, even with the right password
+    // still blocked afterwards for the window, even with the right password
     const after = await postJson("/corvane/session", { username: "burst", password: "the right one" });
     expect(after.statusCode).toBe(429);
+    // but not from home, where the owner signed in before
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "the right one" }, home)).statusCode,
+    ).toBe(200);
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "wrong guess" }, home)).statusCode,
+    ).toBe(401);
+    clock += 61_000;
+    expect(
+      (await postJson("/corvane/session", { username: "burst", password: "the right one" })).statusCode,
+    ).toBe(200);
+  });
+
+  it("limits the failures of one address over many names", async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 32; i++) {
+      codes.push(
+        (await postJson("/corvane/session", { username: `nobody${i}`, password: "whatever1" }, "10.3.0.1"))
+          .statusCode,
+      );
+    }
+    expect(codes).toEqual([...Array(30).fill(401), 429, 429]);
     clock += 61_000;
   });
 
@@ -122,5 +151,52 @@ describe("own accounts", () => {
     expect((await t.app.inject({ url: "/corvane/me", headers })).statusCode).toBe(200);
     clock += 601_000;
     expect((await t.app.inject({ url: "/corvane/me", headers })).statusCode).toBe(401);
+  });
+});
+
+describe("account creation", () => {
+  it("is limited per client address, with 429 and Retry-After, and never tells a taken name apart", async () => {
+    const c = await makeApp({
+      now: () => clock,
+      settings: { accountCreateMax: 3, accountCreateWindowSeconds: 600 },
+    });
+    const create = (username: string, ip: string) =>
+      c.app.inject({
+        method: "POST",
+        url: "/corvane/accounts",
+        remoteAddress: ip,
+        headers: { "content-type": "application/json" },
+        payload: JSON.stringify({ username, password: "password1" }),
+      });
+    expect((await create("first1", "10.4.0.1")).statusCode).toBe(201);
+    expect((await create("first1", "10.4.0.1")).statusCode).toBe(409);
+    expect((await create("second", "10.4.0.1")).statusCode).toBe(201);
+    const limited = await create("third", "10.4.0.1");
+    expect(limited.statusCode).toBe(429);
+    expect(limited.headers["retry-after"]).toBe("600");
+    expect(limited.json().error).toMatch(/Too many new accounts from this address/);
+    expect(await c.storage.getAccount("third")).toBeUndefined();
+    expect((await create("third", "10.4.0.2")).statusCode).toBe(201);
+    clock += 601_000;
+    expect((await create("fourth", "10.4.0.1")).statusCode).toBe(201);
+
+    // a taken name costs the same hash as a new one: it answers no faster
+    const timed = async (name: string, ip: string) => {
+      const start = performance.now();
+      const r = await create(name, ip);
+      return { status: r.statusCode, ms: performance.now() - start };
+    };
+    const fresh: number[] = [];
+    const taken: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const made = await timed(`timed${i}`, `10.5.0.${i}`);
+      const again = await timed(`timed${i}`, `10.6.0.${i}`);
+      expect([made.status, again.status]).toEqual([201, 409]);
+      fresh.push(made.ms);
+      taken.push(again.ms);
+    }
+    const median = (xs: number[]) => xs.sort((a, b) => a - b)[2]!;
+    expect(median(taken)).toBeGreaterThan(median(fresh) * 0.5);
+    await c.app.close();
   });
 });

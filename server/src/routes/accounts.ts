@@ -1,16 +1,24 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { OWN_ID_PREFIX } from "../auth/identity";
-import { dummyHash, hashPassword, verifyPassword } from "../auth/passwords";
-import type { FailureThrottle } from "../auth/throttle";
+import { dummyHash, HashQueueFull, hashPassword, verifyPassword } from "../auth/passwords";
+import type { Attempt, FailureThrottle } from "../auth/throttle";
 import type { TokenSigner } from "../auth/tokens";
 import type { Storage } from "../storage";
 
 export interface AccountDeps {
   storage: Storage;
   signer: TokenSigner;
-  /** Failed sign-ins counted per user name, and (with a higher limit) per client address. */
+  /**
+   * Failed sign-ins counted per (user name, client address), per user name alone with a much
+   * higher limit, and per client address; so a guesser at one address locks out only itself.
+   */
+  pairThrottle: FailureThrottle;
   nameThrottle: FailureThrottle;
   addressThrottle: FailureThrottle;
+  /** (User name, client address) pairs that signed in: the owner's own addresses. */
+  knownAddresses: FailureThrottle;
+  /** Account creations counted per client address. */
+  createThrottle: FailureThrottle;
   now: () => number;
 }
 
@@ -53,9 +61,35 @@ function fail(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).send({ error });
 }
 
+function tooMany(reply: FastifyReply, waitSeconds: number, what: string) {
+  reply.header("Retry-After", String(waitSeconds));
+  return fail(reply, 429, `Too many ${what}: try again in ${waitSeconds} s`);
+}
+
+/** Runs a password hash; a full hash queue answers 503 instead. */
+async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (err) {
+    if (!(err instanceof HashQueueFull)) throw err;
+    reply.header("Retry-After", "1");
+    fail(reply, 503, "The server is busy: try again in a moment");
+    return undefined;
+  }
+}
+
 /** Our own accounts: create, sign in, read the profile. Bodies and answers are JSON. */
 export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
-  const { storage, signer, nameThrottle, addressThrottle, now } = deps;
+  const {
+    storage,
+    signer,
+    pairThrottle,
+    nameThrottle,
+    addressThrottle,
+    knownAddresses,
+    createThrottle,
+    now,
+  } = deps;
 
   app.post("/corvane/accounts", async (req, reply) => {
     let name: string;
@@ -75,10 +109,20 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (err instanceof BadInput) return fail(reply, 400, err.message);
       throw err;
     }
-    if (await storage.getAccount(name)) return fail(reply, 409, "That user name is taken");
+    const attempt = await createThrottle.attempt(req.ip, now());
+    if (attempt.waitSeconds > 0) {
+      await createThrottle.forget(attempt);
+      return tooMany(reply, attempt.waitSeconds, "new accounts from this address");
+    }
+    // hashed before the name is looked at, so a taken name answers no faster than a new one
+    const passwordHash = await hashing(reply, () => hashPassword(password));
+    if (passwordHash === undefined) {
+      await createThrottle.forget(attempt);
+      return reply;
+    }
     const created = await storage.createAccount({
       username: name,
-      passwordHash: await hashPassword(password),
+      passwordHash,
       displayName,
       gender,
       createdAt: now(),
@@ -100,21 +144,34 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       throw err;
     }
     const t = now();
-    const byName = await nameThrottle.attempt(name, t);
-    const byAddress = await addressThrottle.attempt(req.ip, t);
-    const wait = Math.max(byName.waitSeconds, byAddress.waitSeconds);
+    const pair = `${name}|${req.ip}`;
+    const attempts: [FailureThrottle, Attempt][] = [
+      [pairThrottle, await pairThrottle.attempt(pair, t)],
+      [nameThrottle, await nameThrottle.attempt(name, t)],
+      [addressThrottle, await addressThrottle.attempt(req.ip, t)],
+    ];
+    const forgetAll = () => Promise.all(attempts.map(([throttle, a]) => throttle.forget(a)));
+    const waits = attempts.map(([, a]) => a.waitSeconds);
+    // guesses spread over many addresses do not keep the owner out at an address they signed in from
+    if (waits[1]! > 0 && (await knownAddresses.seen(pair, t))) waits[1] = 0;
+    const wait = Math.max(...waits);
     if (wait > 0) {
       // turned away unchecked: only the failures before it keep the key waiting
-      await nameThrottle.forget(byName);
-      await addressThrottle.forget(byAddress);
-      reply.header("Retry-After", String(wait));
-      return fail(reply, 429, `Too many failed sign-ins: try again in ${wait} s`);
+      await forgetAll();
+      return tooMany(reply, wait, "failed sign-ins");
     }
     const account = await storage.getAccount(name);
-    const ok = await verifyPassword(password, account?.passwordHash ?? (await dummyHash));
+    const stored = account?.passwordHash ?? (await dummyHash);
+    const ok = await hashing(reply, () => verifyPassword(password, stored));
+    if (ok === undefined) {
+      await forgetAll();
+      return reply;
+    }
     if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
-    await nameThrottle.clear(name);
-    await addressThrottle.forget(byAddress);
+    await forgetAll();
+    await pairThrottle.clear(pair);
+    await knownAddresses.clear(pair);
+    await knownAddresses.attempt(pair, t);
     const userid = OWN_ID_PREFIX + account.username;
     return reply.send({
       userid,

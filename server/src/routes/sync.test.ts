@@ -1,10 +1,11 @@
-import http from "node:http";
-import type { AddressInfo } from "node:net";
+import net, { type AddressInfo } from "node:net";
 import { Writable } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { makeApp, type TestApp, uploadQuery } from "../../test/helpers";
+import { logCapture, makeApp, type TestApp, uploadQuery } from "../../test/helpers";
 
 const USER = "kav:alice";
+/** A save time as phones send them. */
+const T = 1_700_000_000_000;
 let t: TestApp;
 let token: string;
 
@@ -43,33 +44,33 @@ describe("wire format", () => {
       day: 2,
       scores: ["12.5", "007", "0", "31"],
       fullname,
-      timeofworkout: 1000,
+      timeofworkout: T,
     });
     expect(r.statusCode).toBe(200);
     expect(r.body).toBe("stored");
     expect((await t.storage.getDay(USER, 2))?.fullName).toBe(fullname);
     const f = await fetchDay(2);
-    expect(f.body).toBe("12.5 7 0 31 1000");
+    expect(f.body).toBe(`12.5 7 0 31 ${T}`);
     expect(f.headers["content-type"]).toMatch(/^text\/plain/);
   });
 
   it("lets the later save time win and leaves the day alone for older and equal ones", async () => {
-    await post({ userid: USER, day: 3, scores: [1, 1, 1, 1], timeofworkout: 5000 });
+    await post({ userid: USER, day: 3, scores: [1, 1, 1, 1], timeofworkout: T + 5000 });
     for (const [time, score] of [
-      [4999, 2],
-      [5000, 3],
+      [T + 4999, 2],
+      [T + 5000, 3],
     ]) {
       const r = await post({ userid: USER, day: 3, scores: [score!, 0, 0, 0], timeofworkout: time! });
       expect(r.statusCode).toBe(200);
       expect(r.body).toMatch(/^kept/);
-      expect((await fetchDay(3)).body).toBe("1 1 1 1 5000");
+      expect((await fetchDay(3)).body).toBe(`1 1 1 1 ${T + 5000}`);
     }
-    await post({ userid: USER, day: 3, scores: [4, 4, 4, 4], timeofworkout: 5001 });
-    expect((await fetchDay(3)).body).toBe("4 4 4 4 5001");
+    await post({ userid: USER, day: 3, scores: [4, 4, 4, 4], timeofworkout: T + 5001 });
+    expect((await fetchDay(3)).body).toBe(`4 4 4 4 ${T + 5001}`);
   });
 
   it("answers 400 with the reason and stores nothing for a bad value", async () => {
-    const r = await post({ userid: USER, day: 9, scores: [1, "x", 1, 1], timeofworkout: 1000 });
+    const r = await post({ userid: USER, day: 9, scores: [1, "x", 1, 1], timeofworkout: T });
     expect(r.statusCode).toBe(400);
     expect(r.body).toContain("exercise2: not a number");
     expect(await t.storage.getDay(USER, 9)).toBeUndefined();
@@ -92,122 +93,9 @@ describe("identity", () => {
   ];
   it.each(cases)("refuses %s on both requests and stores nothing", async (_label, auth, status) => {
     const f = await fetchDay(1, USER, auth());
-    const p = await post({ userid: USER, day: 20, scores: [1, 1, 1, 1], timeofworkout: 1000 }, auth());
+    const p = await post({ userid: USER, day: 20, scores: [1, 1, 1, 1], timeofworkout: T }, auth());
     expect([f.statusCode, p.statusCode]).toEqual([status, status]);
     expect(await t.storage.getDay(USER, 20)).toBeUndefined();
-  });
-});
-
-describe("Facebook tokens", () => {
-  const APP_ID = "123456789012345";
-  let graph: http.Server;
-  let graphUrl: string;
-  let mode: "up" | "error" | "hang" = "up";
-  let calls = 0;
-  let fb: TestApp;
-  // token -> what debug_token says about it
-  const tokens: Record<string, object> = {
-    "fb-valid": { app_id: APP_ID, is_valid: true, user_id: "10001", expires_at: 0 },
-    "fb-invalid": { app_id: APP_ID, is_valid: false, user_id: "10002" },
-    "fb-other-app": { app_id: "999", is_valid: true, user_id: "10003" },
-    "fb-expired": { app_id: APP_ID, is_valid: true, user_id: "10004", expires_at: 1000 },
-  };
-
-  beforeAll(async () => {
-    graph = http.createServer((req, res) => {
-      calls++;
-      const url = new URL(req.url!, "http://x");
-      if (mode === "hang") return;
-      if (mode === "error") {
-        res.writeHead(500).end("{}");
-        return;
-      }
-      if (
-        url.pathname !== "/debug_token" ||
-        url.searchParams.get("access_token") !== `${APP_ID}|app-secret`
-      ) {
-        res
-          .writeHead(400, { "content-type": "application/json" })
-          .end('{"error":{"message":"bad app token"}}');
-        return;
-      }
-      const data = tokens[url.searchParams.get("input_token") ?? ""];
-      if (!data) {
-        res
-          .writeHead(400, { "content-type": "application/json" })
-          .end('{"error":{"message":"Invalid OAuth access token"}}');
-        return;
-      }
-      res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ data }));
-    });
-    await new Promise<void>((r) => graph.listen(0, "127.0.0.1", r));
-    graphUrl = `http://127.0.0.1:${(graph.address() as AddressInfo).port}`;
-    fb = await makeApp({
-      settings: {
-        facebookAppId: APP_ID,
-        facebookAppSecret: "app-secret",
-        graphBaseUrl: graphUrl,
-        graphTimeoutMs: 300,
-      },
-    });
-  });
-  afterAll(async () => {
-    await fb.app.close();
-    graph.closeAllConnections();
-    await new Promise((r) => graph.close(r));
-  });
-
-  const fetchAs = (tok: string, userid: string, day = 1) =>
-    fb.app.inject({
-      url: `/corvane/workoutfetch.php?userid=${userid}&day=${day}`,
-      headers: { authorization: `Bearer ${tok}` },
-    });
-
-  it.each([
-    ["fb-invalid", 401],
-    ["fb-other-app", 401],
-    ["fb-expired", 401],
-    ["fb-unknown", 401],
-  ])("refuses %s", async (tok, status) => {
-    expect((await fetchAs(tok, "10001")).statusCode).toBe(status);
-  });
-
-  it("accepts a valid token for its own user only, and asks Graph once for repeated use", async () => {
-    const before = calls;
-    const upload = await fb.app.inject({
-      url: `/corvane/postworkout.php?${uploadQuery({ userid: "10001", day: 5, scores: [5, 5, 5, 5], timeofworkout: 1234 })}`,
-      headers: { authorization: "Bearer fb-valid" },
-    });
-    expect(upload.body).toBe("stored");
-    expect((await fetchAs("fb-valid", "10001", 5)).body).toBe("5 5 5 5 1234");
-    expect((await fetchAs("fb-valid", "10002")).statusCode).toBe(403);
-    expect(calls - before).toBe(1);
-  });
-
-  it.each(["error", "hang"] as const)("answers 503 when Graph is %s, never a success", async (m) => {
-    mode = m;
-    try {
-      const r = await fetchAs("fb-invalid", "10002");
-      expect(r.statusCode).toBe(503);
-    } finally {
-      mode = "up";
-    }
-  });
-
-  it("answers 503 when nothing listens at the Graph URL", async () => {
-    const down = await makeApp({
-      settings: {
-        facebookAppId: APP_ID,
-        facebookAppSecret: "app-secret",
-        graphBaseUrl: "http://127.0.0.1:9",
-      },
-    });
-    const r = await down.app.inject({
-      url: "/corvane/workoutfetch.php?userid=10001&day=1",
-      headers: { authorization: "Bearer fb-valid" },
-    });
-    expect(r.statusCode).toBe(503);
-    await down.app.close();
   });
 });
 
@@ -223,7 +111,7 @@ describe("logs", () => {
     const l = await makeApp({ settings: { logLevel: "trace" }, logStream: stream });
     const tok = l.tokenFor("kav:secretive");
     await l.app.inject({
-      url: `/corvane/postworkout.php?${uploadQuery({ userid: "kav:secretive", day: 1, scores: [1, 1, 1, 1], fullname: "Hidden Name", timeofworkout: 1 })}`,
+      url: `/corvane/postworkout.php?${uploadQuery({ userid: "kav:secretive", day: 1, scores: [1, 1, 1, 1], fullname: "Hidden Name", timeofworkout: T })}`,
       headers: { authorization: `Bearer ${tok}` },
     });
     await l.app.inject({
@@ -255,4 +143,60 @@ describe("logs", () => {
       expect(log).not.toContain(secret);
     }
   });
+});
+
+describe("logs of malformed requests", () => {
+  /** Sends raw bytes and waits until the server has answered or closed. */
+  function raw(port: number, packet: string): Promise<string> {
+    return new Promise((resolve) => {
+      const s = net.connect(port, "127.0.0.1", () => s.end(packet));
+      let got = "";
+      s.on("data", (d) => {
+        got += d;
+      });
+      s.on("close", () => resolve(got));
+      s.on("error", () => resolve(got));
+    });
+  }
+
+  /** The log with every logged byte array (a Buffer as JSON) decoded into its text. */
+  function decoded(log: string): string {
+    const arrays = [...log.matchAll(/\[(\d+(?:,\d+)*)\]/g)].map((m) =>
+      Buffer.from(m[1]!.split(",").map(Number)).toString("latin1"),
+    );
+    return [log, ...arrays].join("\n");
+  }
+
+  it.each(["trace", "debug", "info", "warn", "error", "fatal"])(
+    "hold neither the token nor the password at %s",
+    async (level) => {
+      const log = logCapture();
+      const l = await makeApp({ settings: { logLevel: level }, logStream: log.stream });
+      await l.app.listen({ port: 0, host: "127.0.0.1" });
+      const port = (l.app.server.address() as AddressInfo).port;
+      const tok = l.tokenFor("kav:secretive");
+      const body = '{"username":"secretive","password":"pw-hunter2-pw"}';
+      const packets = [
+        // a header line without a colon
+        `GET /corvane/workoutfetch.php?userid=kav%3Asecretive&day=1 HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nno colon here\r\n\r\n`,
+        // a control character in a header value
+        `POST /corvane/session HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nX-Bad: a\u0001b\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        // two lengths that disagree
+        `POST /corvane/accounts HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        // a broken chunk after a good start
+        `POST /corvane/session HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tok}\r\nTransfer-Encoding: chunked\r\nContent-Type: application/json\r\n\r\nzz\r\n${body}\r\n0\r\n\r\n`,
+        // not HTTP at all
+        `${body} Bearer ${tok}\r\n\r\n`,
+      ];
+      const answers = [];
+      for (const p of packets) answers.push(await raw(port, p));
+      await l.app.close();
+      expect(answers.every((a) => a === "" || /^HTTP\/1\.1 4\d\d /.test(a))).toBe(true);
+      const text = decoded(log.text());
+      if (level === "trace" || level === "debug") expect(log.text()).toContain("client error");
+      for (const secret of [tok, tok.slice(5, 30), "pw-hunter2-pw", "hunter2"]) {
+        expect(text).not.toContain(secret);
+      }
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { IdentityChecker } from "../auth/identity";
 import type { Storage } from "../storage";
 import { type DayKey, fetchAnswer, parseFetch, parseUpload, rawQuery, WireError } from "../wire";
@@ -27,13 +27,14 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
 
   /** Runs the checks in order: token, then query, then that the token's user is the query's user. */
   async function authorised<T extends DayKey>(
-    authorization: string | undefined,
+    req: FastifyRequest,
     reply: FastifyReply,
     parse: () => T,
   ): Promise<T | undefined> {
-    const who = await identity.check(authorization);
+    const who = await identity.check(req.headers.authorization, () => req.ip);
     if (!who.ok) {
       if (who.status === 401) reply.header("WWW-Authenticate", "Bearer");
+      if (who.status === 429) reply.header("Retry-After", String(who.retryAfterSeconds));
       text(reply, who.status, who.message);
       return undefined;
     }
@@ -55,18 +56,22 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
   }
 
   app.get("/corvane/workoutfetch.php", async (req, reply) => {
-    const key = await authorised(req.headers.authorization, reply, () => parseFetch(rawQuery(req.url)));
+    const key = await authorised(req, reply, () => parseFetch(rawQuery(req.url)));
     if (!key) return reply;
     const day = await storage.getDay(key.userId, key.day);
     reply.headers(TEXT);
     return day ? fetchAnswer(day.scores, day.timeOfWorkout) : "";
   });
 
-  app.get("/corvane/postworkout.php", async (req, reply) => {
+  // A HEAD would run the write and only drop the answer.
+  app.head("/corvane/postworkout.php", async (_req, reply) => {
+    reply.header("Allow", "GET");
+    return text(reply, 405, "Method not allowed: the upload is a GET");
+  });
+
+  app.get("/corvane/postworkout.php", { exposeHeadRoute: false }, async (req, reply) => {
     const t = now();
-    const upload = await authorised(req.headers.authorization, reply, () =>
-      parseUpload(rawQuery(req.url), t),
-    );
+    const upload = await authorised(req, reply, () => parseUpload(rawQuery(req.url), t));
     if (!upload) return reply;
     const stored = await storage.putDayIfNewer(upload, t);
     return text(

@@ -15,9 +15,10 @@ import {
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  scopePattern,
   UPSERT_DAY,
 } from "./sql";
-import type { Account, Storage, StoredDay } from "./storage";
+import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
 
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
@@ -26,7 +27,14 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
   const pool = new pg.Pool({ connectionString, max: poolSize });
   // An idle client that loses its connection must not bring the process down.
   pool.on("error", () => {});
-  await migrate(pool);
+  try {
+    await migrate(pool);
+  } catch (err) {
+    await pool.end().catch(() => {});
+    throw new StorageOpenError(
+      `cannot open the database ${withoutPassword(connectionString)}: ${(err as Error).message}`,
+    );
+  }
 
   return {
     kind: "postgres",
@@ -58,11 +66,15 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
     },
     async recordSigninAttempt(key, atMs, forgetBeforeMs) {
       // inserted and committed before counting, so parallel attempts see each other
-      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs]);
+      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs, scopePattern(key)]);
       const inserted = await pool.query<{ id: string }>(INSERT_ATTEMPT, [key, atMs]);
       const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, forgetBeforeMs]);
       const row = r.rows[0]!;
       return { id: Number(inserted.rows[0]!.id), count: Number(row.count), earliest: Number(row.earliest) };
+    },
+    async countSigninAttempts(key, sinceMs) {
+      const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, sinceMs]);
+      return Number(r.rows[0]!.count);
     },
     async forgetSigninAttempt(id) {
       await pool.query(FORGET_ATTEMPT, [id]);
@@ -74,6 +86,16 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       await pool.end();
     },
   };
+}
+
+function withoutPassword(connectionString: string): string {
+  try {
+    const u = new URL(connectionString);
+    if (u.password) u.password = "[redacted]";
+    return u.toString();
+  } catch {
+    return "named in DATABASE_URL";
+  }
 }
 
 async function migrate(pool: pg.Pool): Promise<void> {

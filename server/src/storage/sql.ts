@@ -23,7 +23,13 @@ export const INSERT_ACCOUNT = `
 export const SELECT_ACCOUNT = `
   SELECT username, password_hash, display_name, gender, created_at FROM accounts WHERE username = $1`;
 
-export const PRUNE_ATTEMPTS = "DELETE FROM signin_attempts WHERE at < $1";
+// Each scope (the key up to its first ":") has its own window, so a prune keeps to its scope.
+export const PRUNE_ATTEMPTS = "DELETE FROM signin_attempts WHERE at < $1 AND key LIKE $2";
+
+/** The LIKE pattern of the keys in the scope of `key` (scopes are plain words). */
+export function scopePattern(key: string): string {
+  return `${key.slice(0, key.indexOf(":") + 1)}%`;
+}
 export const INSERT_ATTEMPT = "INSERT INTO signin_attempts (key, at) VALUES ($1, $2) RETURNING id";
 export const COUNT_ATTEMPTS = `
   SELECT count(*) AS count, min(at) AS earliest FROM signin_attempts WHERE key = $1 AND at >= $2`;

@@ -17,21 +17,27 @@ import {
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
+  scopePattern,
   UPSERT_DAY,
 } from "./sql";
-import type { Account, Storage, StoredDay } from "./storage";
+import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
 
 const positional = (sql: string) => sql.replace(/\$\d+/g, "?");
 
 /** Opens (and migrates) the database file; ":memory:" for a private one. */
 export function openSqlite(file: string): Storage {
-  if (file !== ":memory:") fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
-  const db = new Database(file);
-  db.pragma("journal_mode = WAL");
-  // NORMAL in WAL mode survives a killed process; only a power cut may lose the last commits.
-  db.pragma("synchronous = NORMAL");
-  db.pragma("busy_timeout = 5000");
-  migrate(db);
+  let db: Database.Database;
+  try {
+    if (file !== ":memory:") ownerOnly(file);
+    db = new Database(file);
+    db.pragma("journal_mode = WAL");
+    // NORMAL in WAL mode survives a killed process; only a power cut may lose the last commits.
+    db.pragma("synchronous = NORMAL");
+    db.pragma("busy_timeout = 5000");
+    migrate(db);
+  } catch (err) {
+    throw new StorageOpenError(`cannot open the database ${file}: ${whyNot(err as NodeJS.ErrnoException)}`);
+  }
 
   const upsert = db.prepare(positional(UPSERT_DAY));
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
@@ -43,7 +49,7 @@ export function openSqlite(file: string): Storage {
   const forgetAttempt = db.prepare(positional(FORGET_ATTEMPT));
   const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
   const recordAttempt = db.transaction((key: string, at: number, forgetBefore: number) => {
-    pruneAttempts.run(forgetBefore);
+    pruneAttempts.run(forgetBefore, scopePattern(key));
     const { id } = insertAttempt.get(key, at)!;
     const r = countAttempts.get(key, forgetBefore)!;
     return { id: Number(id), count: Number(r.count), earliest: Number(r.earliest) };
@@ -83,6 +89,9 @@ export function openSqlite(file: string): Storage {
     async recordSigninAttempt(key, atMs, forgetBeforeMs) {
       return recordAttempt.immediate(key, atMs, forgetBeforeMs);
     },
+    async countSigninAttempts(key, sinceMs) {
+      return Number(countAttempts.get(key, sinceMs)!.count);
+    },
     async forgetSigninAttempt(id) {
       forgetAttempt.run(id);
     },
@@ -93,6 +102,38 @@ export function openSqlite(file: string): Storage {
       db.close();
     },
   };
+}
+
+/**
+ * Creates the file readable by its owner only, whatever the folder's mode, and narrows an older
+ * one; SQLite gives its -wal and -shm files the database file's mode.
+ */
+function ownerOnly(file: string): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  try {
+    fs.closeSync(fs.openSync(file, "wx", 0o600));
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EEXIST") throw err;
+  }
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      const st = fs.statSync(f);
+      // another owner's file is theirs to set
+      if ((st.mode & 0o077) !== 0 && st.uid === process.getuid?.()) fs.chmodSync(f, 0o600);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== "ENOENT") throw err;
+    }
+  }
+}
+
+function whyNot(err: NodeJS.ErrnoException): string {
+  const code = String(err.code ?? "");
+  if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
+  if (code.startsWith("SQLITE_READONLY") || code === "EROFS") return "the file or its folder is read-only";
+  if (code === "EEXIST" || code === "ENOTDIR") return "its folder is a file, not a folder";
+  if (code === "EACCES" || code === "EPERM") return "this user may not write the file or its folder";
+  if (code.startsWith("SQLITE_CANTOPEN")) return "the file cannot be opened (a missing or read-only folder?)";
+  return err.message;
 }
 
 function migrate(db: Database.Database): void {

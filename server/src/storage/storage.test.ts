@@ -161,13 +161,20 @@ describe.each([
   it.skipIf(skip)("counts sign-in attempts per key in a window, and forgets and clears them", async () => {
     const { storage, reopen } = await fresh();
     const record = (key: string, at: number) => storage.recordSigninAttempt(key, at, at - 1000);
+    await storage.recordSigninAttempt("create:1.2.3.4", 90, 0);
     const first = await record("name:bob", 100);
     await record("name:bob", 200);
     expect(await record("name:eve", 250)).toMatchObject({ count: 1, earliest: 250 });
     expect(await record("name:bob", 300)).toMatchObject({ count: 3, earliest: 100 });
-    // an attempt older than the window is forgotten, for every key
+    // an attempt older than the window is forgotten, for every key of its scope only
     expect(await record("name:bob", 1150)).toMatchObject({ count: 3, earliest: 200 });
     expect(await record("name:eve", 1300)).toMatchObject({ count: 1, earliest: 1300 });
+    expect(await storage.recordSigninAttempt("create:1.2.3.4", 1300, 0)).toMatchObject({
+      count: 2,
+      earliest: 90,
+    });
+    expect(await storage.countSigninAttempts("name:bob", 250)).toBe(2);
+    expect(await storage.countSigninAttempts("name:nobody", 0)).toBe(0);
     await storage.forgetSigninAttempt(first.id);
     const last = await record("name:bob", 1200);
     expect(last).toMatchObject({ count: 3, earliest: 300 });

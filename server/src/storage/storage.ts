@@ -1,5 +1,8 @@
 import type { Upload } from "../wire";
 
+/** The database named in the settings cannot be opened; the message says which and why. */
+export class StorageOpenError extends Error {}
+
 export interface StoredDay extends Upload {
   /** When the server took the record in, in milliseconds since the epoch. */
   receivedAt: number;
@@ -23,7 +26,8 @@ export interface Storage {
   createAccount(account: Account): Promise<boolean>;
   getAccount(username: string): Promise<Account | undefined>;
   /**
-   * Counts a sign-in attempt under `key` and forgets every attempt from before `forgetBeforeMs`;
+   * Counts an attempt under `key` and forgets every attempt of its scope (the key up to its first
+   * ":") from before `forgetBeforeMs`;
    * then tells how many attempts the key has had since then, this one included, and when the
    * earliest was. Counting before the password is checked keeps a burst of parallel guesses
    * from all passing the limit.
@@ -33,6 +37,8 @@ export interface Storage {
     atMs: number,
     forgetBeforeMs: number,
   ): Promise<{ id: number; count: number; earliest: number }>;
+  /** How many attempts `key` has had since `sinceMs`. */
+  countSigninAttempts(key: string, sinceMs: number): Promise<number>;
   /** Takes one attempt back (it succeeded, or it was turned away before its password was checked). */
   forgetSigninAttempt(id: number): Promise<void>;
   clearSigninAttempts(key: string): Promise<void>;

@@ -24,6 +24,7 @@ export class BrowserAudio implements AudioPlayer {
   constructor(private readonly doc: Document) {
     const probe = doc.createElement("audio");
     this.useOgg = probe.canPlayType('audio/ogg; codecs="vorbis"') !== "";
+    playThroughSilentSwitch(doc);
     for (const type of UNLOCK_EVENTS) doc.addEventListener(type, this.unlockHandler, { capture: true });
   }
 
@@ -122,6 +123,22 @@ export class BrowserAudio implements AudioPlayer {
     // Clip names hold blanks and full stops ("Altern. Cr..ogg"): encode each path segment.
     const path = file.split("/").map(encodeURIComponent).join("/");
     return new URL(path, this.doc.baseURI).href;
+  }
+}
+
+interface AudioSessionLike {
+  type: string;
+}
+
+/** On an iPhone, Web Audio follows the silent switch unless the page's audio session is for playback. */
+function playThroughSilentSwitch(doc: Document): void {
+  const nav = doc.defaultView?.navigator as (Navigator & { audioSession?: AudioSessionLike }) | undefined;
+  const session = nav?.audioSession;
+  if (session === undefined) return;
+  try {
+    session.type = "playback";
+  } catch {
+    // A browser that refuses the type keeps its own.
   }
 }
 

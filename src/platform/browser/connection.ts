@@ -6,6 +6,7 @@ interface NetworkInformationLike {
 
 const KNOWN: Readonly<Record<string, ConnectionType>> = {
   none: "none",
+  unknown: "unknown",
   ethernet: "ethernet",
   wifi: "wifi",
   cellular: "cellular",
@@ -19,6 +20,8 @@ export const browserConnection: Connection = {
   type() {
     if (!navigator.onLine) return "none";
     const info = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-    return (info?.type !== undefined ? KNOWN[info.type] : undefined) ?? "unknown";
+    // Most browsers give no type at all (desktop, Firefox, Safari): that is not "unknown", the probe decides.
+    if (info?.type === undefined) return "other";
+    return KNOWN[info.type] ?? "other";
   },
 };

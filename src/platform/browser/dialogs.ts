@@ -38,8 +38,10 @@ export function browserDialogs(doc: Document): Dialogs {
     if (request === undefined) return;
     const d = element();
     const title = doc.createElement("h2");
+    title.id = "kav-dialog-title";
     title.textContent = request.title;
     const message = doc.createElement("p");
+    message.id = "kav-dialog-message";
     message.textContent = request.message;
     const buttons = doc.createElement("div");
     buttons.className = "kav-dialog-buttons";
@@ -55,6 +57,10 @@ export function browserDialogs(doc: Document): Dialogs {
       buttons.append(b);
     });
     d.replaceChildren(...(request.title === "" ? [] : [title]), message, buttons);
+    // Named by its title, or by its message when it has none.
+    d.setAttribute("aria-labelledby", request.title === "" ? message.id : title.id);
+    if (request.title === "") d.removeAttribute("aria-describedby");
+    else d.setAttribute("aria-describedby", message.id);
     d.showModal();
   };
 

@@ -58,6 +58,8 @@ export class BrowserElements implements Elements {
 
   getValue(id: string): string {
     const el = this.el(id);
+    // A number field shows typed text that is not a number ("1e") but reports it as empty.
+    if (el instanceof HTMLInputElement && el.validity.badInput) return "NaN";
     return el instanceof HTMLInputElement ||
       el instanceof HTMLTextAreaElement ||
       el instanceof HTMLSelectElement

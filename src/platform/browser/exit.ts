@@ -12,6 +12,7 @@ export function browserExit(doc: Document): AppExit {
       screen.id = CLOSED_SCREEN_ID;
       screen.className = "closed-screen";
       screen.setAttribute("role", "alert");
+      screen.tabIndex = -1;
       const title = doc.createElement("h1");
       title.textContent = "KAV has closed";
       const text = doc.createElement("p");
@@ -22,7 +23,10 @@ export function browserExit(doc: Document): AppExit {
       again.textContent = "Open KAV again";
       again.addEventListener("click", () => window.location.reload());
       screen.append(title, text, again);
+      // The app under it is over: nothing there takes the focus any more.
+      for (const el of doc.body.children) if (el instanceof HTMLElement) el.inert = true;
       doc.body.append(screen);
+      screen.focus();
     },
   };
 }

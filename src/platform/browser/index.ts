@@ -8,7 +8,7 @@ import { browserExit } from "./exit";
 import { browserFastTap } from "./fast-tap";
 import { browserHttp } from "./http";
 import { browserLog } from "./log";
-import { noLogin } from "./login";
+import { browserLogin, type LoginSettings, noLogin } from "./login";
 import { BrowserPages } from "./pages";
 import { browserClock, browserScheduler } from "./scheduler";
 import { browserShare } from "./share";
@@ -18,6 +18,8 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
+export { pickFile, saveTextFile } from "./files";
+export type { LoginSettings } from "./login";
 export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
 
 export interface BrowserPlatform extends Platform {
@@ -26,11 +28,16 @@ export interface BrowserPlatform extends Platform {
   audio: BrowserAudio;
 }
 
-/** Every platform service on web standards; `root` holds one element per page. */
-export function createBrowserPlatform(doc: Document, root: HTMLElement): BrowserPlatform {
+/** Every platform service on web standards; `root` holds one element per page. Without login settings there is no login. */
+export function createBrowserPlatform(
+  doc: Document,
+  root: HTMLElement,
+  login?: LoginSettings,
+): BrowserPlatform {
   const win = doc.defaultView ?? window;
   const dialogs = browserDialogs(doc);
-  const pages = new BrowserPages(root, win);
+  const pages = new BrowserPages(root, win, "one", dialogs);
+  const store = browserStore(() => win.localStorage, dialogs);
   return {
     events: new BrowserEvents(),
     pages,
@@ -40,10 +47,10 @@ export function createBrowserPlatform(doc: Document, root: HTMLElement): Browser
     clock: browserClock,
     audio: new BrowserAudio(doc),
     vibration: browserVibration,
-    store: browserStore(() => win.localStorage, dialogs),
+    store,
     connection: browserConnection,
     http: browserHttp,
-    login: noLogin,
+    login: login === undefined ? noLogin : browserLogin(doc, store, browserClock, login),
     share: browserShare,
     fastTap: browserFastTap(doc),
     log: browserLog,

@@ -1,9 +1,11 @@
-import type { Pages } from "../platform";
+import type { Dialogs, Pages } from "../platform";
 
 /** A screen that is built when it is opened and discarded when it is left. */
 export interface LoadedScreen {
   /** Ends whatever the screen runs; called before its element is removed. */
   unload(): void;
+  /** The question to ask before the back gesture leaves the screen; null when it may just go. */
+  leaveQuestion?(): string | null;
 }
 
 /** Builds a loaded screen's element into the page root and sets it up; undefined when `id` is not its kind. */
@@ -21,6 +23,10 @@ interface Entry {
   /** The page that a dialog stands over; the page itself otherwise. */
   base: string;
 }
+
+const DOUBLE_TAP_MS = 700;
+
+const FOCUSABLE = "button, input, select, textarea, summary, a[href], [tabindex]:not([tabindex='-1'])";
 
 function isEntry(state: unknown): state is Entry {
   const s = state as Partial<Entry> | null;
@@ -49,16 +55,38 @@ export class BrowserPages implements Pages {
   // it to be moved after that paint, so that the start-up script never waits for a layout.
   private painted = false;
   private focusAfterPaint: HTMLElement | null = null;
+  /** The control that had the focus when each history position was left, to get it back on return. */
+  private readonly focusAt = new Map<number, HTMLElement>();
+  /** A back step asked for and not yet arrived: a second press in the same instant adds none. */
+  private backPending = false;
+  /** Asking whether to leave; a back gesture meanwhile is undone without a second question. */
+  private asking = false;
+  /** The next step away has been confirmed. */
+  private leaveConfirmed = false;
+  private changedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly win: Window = window,
     first = "one",
+    private readonly dialogs?: Dialogs,
   ) {
     this.current = { kav: 1, index: 0, page: first, dialog: false, base: first };
     // A reload starts at home, whatever entry the browser restores.
     this.win.history.replaceState(this.current, "");
     this.win.addEventListener("popstate", (e) => this.onPopState(e.state));
+    // The second tap of a double tap would land on the screen the first one opened.
+    root.addEventListener(
+      "click",
+      (e) => {
+        if (e.detail > 1 && performance.now() - this.changedAt < DOUBLE_TAP_MS) {
+          e.preventDefault();
+          e.stopImmediatePropagation();
+        }
+      },
+      { capture: true },
+    );
+    root.addEventListener("keydown", (e) => this.onDialogKey(e));
     const doc = root.ownerDocument;
     this.overlay = doc.createElement("div");
     this.overlay.id = "kav-loading";
@@ -111,7 +139,9 @@ export class BrowserPages implements Pages {
   }
 
   back(): void {
-    if (this.current.index > 0) this.win.history.back();
+    if (this.current.index === 0 || this.backPending) return;
+    this.backPending = true;
+    this.win.history.back();
   }
 
   showLoading(text: string): void {
@@ -124,28 +154,93 @@ export class BrowserPages implements Pages {
   }
 
   private onPopState(state: unknown): void {
+    this.backPending = false;
     if (!isEntry(state)) return;
+    if (state.base !== this.current.base && this.holdBack()) return;
     this.show(state, this.current);
   }
 
+  /**
+   * A screen that must be asked before it is left gets its history entry back at once, so it stays
+   * exactly as it was while the question stands; confirming takes the step again.
+   */
+  private holdBack(): boolean {
+    if (this.leaveConfirmed) {
+      this.leaveConfirmed = false;
+      return false;
+    }
+    const question = this.loaded.get(this.current.base)?.leaveQuestion?.() ?? null;
+    if (question === null || this.dialogs === undefined) return false;
+    this.win.history.pushState(this.current, "");
+    if (this.asking) return true;
+    this.asking = true;
+    this.dialogs.confirm(question, "", "Cancel,Leave", (index) => {
+      this.asking = false;
+      if (index !== 2) return;
+      this.leaveConfirmed = true;
+      this.backPending = true;
+      this.win.history.back();
+    });
+    return true;
+  }
+
+  /** Keeps Tab inside an open dialog page; Escape closes one that does not wait for an answer. */
+  private onDialogKey(e: KeyboardEvent): void {
+    if (!this.current.dialog) return;
+    const dialog = this.root.ownerDocument.getElementById(this.current.page);
+    if (dialog === null) return;
+    if (e.key === "Escape" && !("needsAnswer" in dialog.dataset)) {
+      e.preventDefault();
+      this.back();
+      return;
+    }
+    if (e.key !== "Tab") return;
+    const stops = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.checkVisibility());
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (first === undefined || last === undefined) return;
+    const active = this.root.ownerDocument.activeElement;
+    if (e.shiftKey && (active === first || active === dialog)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && active === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  }
+
   private show(next: Entry, previous: Entry | null): void {
+    const active = this.root.ownerDocument.activeElement;
+    if (previous !== null && active instanceof HTMLElement && this.root.contains(active)) {
+      this.focusAt.set(previous.index, active);
+    }
     this.current = next;
+    this.changedAt = performance.now();
     if (previous !== null && previous.base !== next.base) this.unload(previous.base);
     const base = this.page(next.base);
     const dialog = next.dialog ? this.page(next.page) : null;
     for (const el of this.root.children) {
       if (!(el instanceof HTMLElement) || !el.classList.contains("page")) continue;
       el.hidden = el !== base && el !== dialog;
+      // A dialog is modal: the page under it takes no focus and no taps.
+      el.inert = dialog !== null && el !== dialog;
+    }
+    if (previous === null) return;
+    // Coming back, the focus returns to the control that led away; a new screen starts at its top.
+    const returning = next.index < previous.index ? this.focusAt.get(next.index) : undefined;
+    for (const index of this.focusAt.keys()) if (index >= next.index) this.focusAt.delete(index);
+    if (dialog === null && returning?.isConnected && returning.checkVisibility()) {
+      returning.focus();
+      return;
     }
     const focusTarget = dialog ?? base;
-    if (focusTarget !== null && previous !== null) {
+    if (focusTarget !== null) {
       // Before the first paint nothing has been scrolled yet.
       if (!this.painted) {
         this.focusAfterPaint = focusTarget;
         return;
       }
-      // A page change starts at its top, as a new screen does.
-      if (dialog === null) this.win.scrollTo(0, 0);
+      if (dialog === null && previous.base !== next.base) this.win.scrollTo(0, 0);
       focusTarget.focus({ preventScroll: true });
     }
   }

@@ -3,9 +3,35 @@ import type { Dialogs, KeyValueStore } from "../platform";
 export const STORE_FAILED_TITLE = "Not saved";
 export const STORE_FAILED_MESSAGE =
   "KAV could not write to this browser's storage (it may be full, or blocked in private browsing). Your last change was not saved.";
+export const STORE_UNUSABLE_TITLE = "Nothing can be kept";
+export const STORE_UNUSABLE_MESSAGE =
+  "This browser does not let KAV keep anything (storage is blocked or unavailable here). Your scores and settings cannot be kept in this browser: they are lost when you close KAV.";
 
-/** localStorage, where a refused write is told to the user and reported to the caller. */
+const PROBE_KEY = "kav-probe";
+
+/** Storage that refuses even a tiny write while it holds nothing cannot be used at all (blocked, or quota 0). */
+function unusable(storage: () => Storage): boolean {
+  try {
+    const s = storage();
+    try {
+      s.setItem(PROBE_KEY, "1");
+      s.removeItem(PROBE_KEY);
+      return false;
+    } catch {
+      return s.length === 0;
+    }
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * localStorage, where a refused write is told to the user and reported to the caller. Storage that
+ * cannot be used at all is told once, at the start, and its writes fail without a message each.
+ */
 export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValueStore {
+  const silent = unusable(storage);
+  if (silent) dialogs.alert(STORE_UNUSABLE_MESSAGE, STORE_UNUSABLE_TITLE);
   return {
     getItem(key) {
       try {
@@ -19,7 +45,7 @@ export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValue
         storage().setItem(key, value);
         return true;
       } catch {
-        dialogs.alert(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
+        if (!silent) dialogs.alert(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
         return false;
       }
     },

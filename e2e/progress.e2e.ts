@@ -1,0 +1,134 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, openTimer } from "./helpers";
+
+/** Saves a day's four scores by taps, from home back to home. */
+async function saveDay(page: Page, week: number, day: number, reps: readonly string[]): Promise<void> {
+  await openTimer(page, week, day);
+  const timer = page.locator(`#day-${day}-timer`);
+  await timer.locator("#scorecollapse > summary").click();
+  for (const [k, r] of reps.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(r);
+  await timer.getByRole("button", { name: "Save Score" }).click();
+  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
+  await expect(page.locator("#scoresaved")).toBeVisible();
+  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+  await expect(page.locator("#one")).toBeVisible();
+}
+
+/** The JavaScript files the page has fetched so far, by name. */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on("request", (r) => {
+    const name = new URL(r.url()).pathname.split("/").pop() ?? "";
+    if (name.endsWith(".js")) names.push(name);
+  });
+  return names;
+}
+
+const chartChunks = (names: string[]) => names.filter((n) => /^progress-(charts|view)-/.test(n));
+
+test("with no scores the progress screen says what to do first, and loads no chart", async ({ page }) => {
+  const scripts = scriptsFetched(page);
+  await openApp(page);
+  expect(chartChunks(scripts)).toEqual([]);
+
+  await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  const screen = page.locator("#progress");
+  await expect(screen.locator("#progress-empty")).toContainText("No workouts saved yet");
+  await expect(screen.locator("#progress-empty")).toContainText("Start with Week 1, Day 1");
+  await expect(screen.locator("canvas")).toHaveCount(0);
+  expect(scripts.filter((n) => n.startsWith("progress-charts-"))).toEqual([]);
+
+  await screen.getByRole("button", { name: "Go to Week 1" }).click();
+  await expect(page.locator("#week1")).toBeVisible();
+  await expect(page.locator("#progress")).toHaveCount(0);
+});
+
+test("after saving days 1, 4 and 10 the screen shows their points and calendar marks", async ({ page }) => {
+  const scripts = scriptsFetched(page);
+  await openApp(page);
+  await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+  await saveDay(page, 2, 4, ["20", "18", "16", "14"]);
+  await saveDay(page, 4, 10, ["15", "11", "9", "7"]);
+  // saving three workouts fetched nothing of the progress screen
+  expect(chartChunks(scripts)).toEqual([]);
+
+  // from the options dialog this time
+  await page.locator("#one").getByRole("button", { name: "Options" }).click();
+  await page.locator("#options").getByRole("button", { name: "Your progress" }).click();
+  const screen = page.locator("#progress");
+  await expect(screen.locator("#progress-total")).toHaveText("3 of 36 workouts done");
+
+  const done = screen.locator(".cal-day.done");
+  await expect(done).toHaveCount(3);
+  await expect(done.locator(".cal-num")).toHaveText(["1", "4", "10"]);
+  await expect(done.first()).toHaveAttribute("aria-label", /^Day 1, Fifty-Ten: done on /);
+  await expect(screen.getByRole("img", { name: /^Day 2, Fifty-Ten: not done yet$/ })).toHaveCount(1);
+
+  // four exercise charts; no Time Attack day is done, so no chart of those
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+  await expect(screen.locator("#progress-chart-timeattack")).toHaveCount(0);
+  expect(chartChunks(scripts).map((n) => n.split("-").slice(0, 2).join("-"))).toEqual([
+    "progress-view",
+    "progress-charts",
+  ]);
+
+  // the same figures as a table, for screen readers
+  const first = screen.getByRole("table", { name: "Exercise 1: reps per day" });
+  await expect(first.locator("tbody tr")).toHaveText([
+    "Day 1Fifty-TenSquats12",
+    "Day 4TabataSquats20 (best)",
+    "Day 10Fifty-TenJump Squats15 (best)",
+  ]);
+  await expect(
+    screen.getByRole("table", { name: "Exercise 4: reps per day" }).locator("tbody tr"),
+  ).toHaveCount(3);
+  await expect(screen.locator(".u-legend").first()).toContainText("Fifty-Ten");
+  await expect(screen.locator(".u-legend").first()).toContainText("Tabata");
+
+  await screen.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator("#progress")).toHaveCount(0);
+});
+
+test("a Time Attack day shows its time to finish against its goal reps; the screen fits 320 px", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page);
+  await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+  await saveDay(page, 2, 4, ["10", "10", "10", "10"]);
+  await openTimer(page, 3, 7);
+  const timer = page.locator("#day-7-timer");
+  await timer.locator("#scorecollapse > summary").click();
+  await page.locator("#D7Time").fill("12:30");
+  await timer.getByRole("button", { name: "Save Score" }).click();
+  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
+  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+
+  await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  const screen = page.locator("#progress");
+  await expect(screen.locator(".uplot")).toHaveCount(5);
+  await expect(screen.getByRole("table", { name: "Time Attack days" }).locator("tbody tr")).toHaveText([
+    "Day 722812:3018.2",
+  ]);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(overflow).toBeLessThanOrEqual(320);
+});
+
+test.describe(() => {
+  // the service worker would serve the chunk from its cache, past the blocked route
+  test.use({ serviceWorkers: "block" });
+
+  test("when the chart library cannot load, the tables show the figures", async ({ page }) => {
+    await page.route(/progress-charts-[^/]*\.js$/, (route) => route.abort());
+    await openApp(page);
+    await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+    await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+    const screen = page.locator("#progress");
+    await expect(screen).toHaveClass(/\bno-charts\b/);
+    await expect(screen.locator(".uplot")).toHaveCount(0);
+    const table = screen.getByRole("table", { name: "Exercise 1: reps per day" });
+    await expect(table).toBeVisible();
+    await expect(table.locator("tbody tr")).toHaveText(["Day 1Fifty-TenSquats12 (best)"]);
+    expect(await table.evaluate((t) => t.getBoundingClientRect().width)).toBeGreaterThan(200);
+  });
+});

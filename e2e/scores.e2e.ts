@@ -1,0 +1,139 @@
+import { expect, type Page, test } from "@playwright/test";
+import { home, openApp, openTimer, saveDay, tapRow } from "./helpers";
+
+const CHECK_ON = /images\/check\.png$/;
+const CHECK_OFF = /images\/check-off\.png$/;
+
+const scoresOf = (page: Page, day: number) =>
+  Promise.all([1, 2, 3, 4].map((i) => page.locator(`#Day${day}E${i}`).textContent()));
+
+test("saved scores turn the checkmarks on and unlock the goals, survive a reload, and clear", async ({
+  page,
+}) => {
+  await openApp(page);
+  await saveDay(page, 1, 1, ["12", "10", "8", "06"]);
+  await home(page);
+  await tapRow(page, "one", "Week 1");
+  await expect(page.locator("#day1check")).toHaveAttribute("src", CHECK_ON);
+  await expect(page.locator("#day2check")).toHaveAttribute("src", CHECK_OFF);
+  await tapRow(page, "week1", "Day 1");
+  expect(await scoresOf(page, 1)).toEqual([": 12", ": 10", ": 8", ": 6"]);
+
+  // Day 7 is locked until day 4 is saved too.
+  await page.goBack();
+  await page.goBack();
+  await tapRow(page, "one", "Week 3");
+  await tapRow(page, "week3", "Day 7");
+  await expect(page.locator("#Day7Content")).toContainText("You need to save your scores for Day 4 first.");
+  await expect(page.locator("#day7").getByRole("button", { name: "GO!" })).toBeHidden();
+  await page.locator("#Day7Content").getByRole("button", { name: "Go back." }).click();
+  await page.goBack();
+  await expect(page.locator("#one")).toBeVisible();
+
+  await saveDay(page, 2, 4, ["10", "10", "10", "10"]);
+  await home(page);
+  const afterReload = async (): Promise<void> => {
+    await tapRow(page, "one", "Week 3");
+    await tapRow(page, "week3", "Day 7");
+    await expect(page.locator("#Day7Content")).toBeHidden();
+    expect(await scoresOf(page, 7)).toEqual([": 66", ": 60", ": 54", ": 48"]);
+    await page.locator("#day7").getByRole("button", { name: "GO!" }).click();
+    await expect(page.locator("#day-7-timer")).toBeVisible();
+    for (const [k, goal] of ["66", "60", "54", "48"].entries()) {
+      await expect(page.locator(`#D7E${k + 1}field`)).toHaveValue(goal);
+    }
+  };
+  await afterReload();
+
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await page.goto("./");
+  await expect(page.locator("#one")).toBeVisible();
+  await expect(page.locator("#week1check")).toHaveAttribute("src", CHECK_OFF);
+  await afterReload();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Options" }).click();
+  await page.getByRole("button", { name: "Clear scores" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toContainText("Clear Scores?");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toContainText("Scores cleared!");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
+  await tapRow(page, "one", "Week 1");
+  await expect(page.locator("#day1check")).toHaveAttribute("src", CHECK_OFF);
+  await tapRow(page, "week1", "Day 1");
+  expect(await scoresOf(page, 1)).toEqual(["", "", "", ""]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem("d1e1"), localStorage.getItem("d1timeofworkout")]),
+  ).toEqual(["", ""]);
+});
+
+test("a field that is not a number saves nothing and is focused", async ({ page }) => {
+  await openApp(page);
+  await openTimer(page, 1, 2);
+  await page.locator("#day-2-timer").getByText("Submit your score").click();
+  await page.locator("#D2E1field").fill("5");
+  // a number field holds only what reads as a number; a stray "e" is what a phone keypad lets through
+  await page.locator("#D2E2field").pressSequentially("1e");
+  await page.locator("#day-2-timer").getByRole("button", { name: "Save Score" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toContainText("Sorry buddy, you need a number in there");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.locator("#D2E2field")).toBeFocused();
+  await expect(page.locator("#day-2-timer")).toBeVisible();
+  expect(
+    await page.evaluate(() => [localStorage.getItem("d2e1"), localStorage.getItem("d2timeofworkout")]),
+  ).toEqual([null, null]);
+});
+
+test("a write the browser refuses opens no score-saved page and leaves the day as it was", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTimer(page, 1, 3);
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "d3e3") throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  await page.locator("#day-3-timer").getByText("Submit your score").click();
+  for (const i of [1, 2, 3, 4]) await page.locator(`#D3E${i}field`).fill("9");
+  await page.locator("#day-3-timer").getByRole("button", { name: "Save Score" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toContainText("not saved");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.locator("#scoresaved")).toBeHidden();
+  await expect(page.locator("#day-3-timer")).toBeVisible();
+  expect(
+    await page.evaluate(() => ["d3e1", "d3e2", "d3timeofworkout"].map((k) => localStorage.getItem(k))),
+  ).toEqual([null, null, null]);
+});
+
+test("sharing where the browser has no share sheet says it failed; the message can be copied", async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openApp(page);
+  await saveDay(page, 1, 1, ["1", "2", "3", "4"]);
+  await page.getByRole("button", { name: "Share your workout" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toHaveText(/Share failed/);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "Copy the message" }).click();
+  await expect(dialog).toContainText("copied");
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^I just did a workout: http:\/\/localhost:\d+\/$/);
+  await expect(page.locator("#scoresaved")).toBeVisible();
+});

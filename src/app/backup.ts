@@ -1,0 +1,294 @@
+import type { Dialogs, WallClock } from "../platform/platform";
+import { DAYS, getDay, getExercise, getProtocol, type ProtocolId } from "../programme";
+import type { ProgressRedraws } from "./progress";
+import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
+import { passesNumberTest, wholeTextNumber } from "./score-text";
+
+export const BACKUP_FORMAT = "kav-scores";
+export const BACKUP_VERSION = 1;
+/** A full backup is a few kilobytes; anything far larger is not one and is not read at all. */
+export const BACKUP_MAX_BYTES = 256 * 1024;
+/** A time to finish is the clock's text ("12:05", "1::00") or what the user typed over it. */
+const MAX_TIME_TO_FINISH = 16;
+
+export interface BackupFile {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  /** When the file was made, for the reader; the merge goes by each day's save time. */
+  exported: string;
+  /** Every present score key of the 36 days under its store key; absent keys are left out. */
+  scores: Record<string, string>;
+}
+
+/** The keys of one day as a backup holds them; null where the key is absent. */
+export interface DayKeys {
+  scores: [string | null, string | null, string | null, string | null];
+  saveTime: string | null;
+  timeToFinish: string | null;
+}
+
+export type ParsedBackup = { ok: true; days: Map<number, DayKeys> } | { ok: false; error: string };
+
+const NOTHING = " Nothing was imported.";
+const refuse = (why: string): ParsedBackup => ({ ok: false, error: why + NOTHING });
+export const TOO_LARGE = `This file is far too large to be a KAV backup, which is a few kilobytes.${NOTHING}`;
+
+const KEY = /^d([1-9]\d?)(?:e([1-4])|(timeofworkout)|(t))$/;
+
+function dayKeysOf(scores: ScoreStore, day: number): DayKeys {
+  return {
+    scores: [1, 2, 3, 4].map((i) => scores.getScore(day, i)) as DayKeys["scores"],
+    saveTime: scores.getSaveTime(day),
+    timeToFinish: scores.getTimeToFinish(day),
+  };
+}
+
+/** A save time as the sync reads it: absent or empty is 0, anything but digits is not a number. */
+export function saveTimeValue(text: string | null): number {
+  return text === null ? 0 : wholeTextNumber(text);
+}
+
+export function backupObject(scores: ScoreStore, now: number): BackupFile {
+  const out: Record<string, string> = {};
+  for (const { day } of DAYS) {
+    const k = dayKeysOf(scores, day);
+    k.scores.forEach((v, i) => {
+      if (v !== null) out[scoreKey(day, i + 1)] = v;
+    });
+    if (k.saveTime !== null) out[saveTimeKey(day)] = k.saveTime;
+    if (k.timeToFinish !== null) out[timeToFinishKey(day)] = k.timeToFinish;
+  }
+  return {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exported: new Date(now).toISOString(),
+    scores: out,
+  };
+}
+
+export function backupJson(scores: ScoreStore, now: number): string {
+  return `${JSON.stringify(backupObject(scores, now), null, 2)}\n`;
+}
+
+const pad = (n: number): string => String(n).padStart(2, "0");
+
+/** The local date, "2026-12-23". */
+export function localDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The local date and time to the minute, "2026-12-23 07:05", a form spreadsheets read as a date. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${localDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+export function backupFileName(now: number, extension: "json" | "csv"): string {
+  return `kav-scores-${localDate(now)}.${extension}`;
+}
+
+/** "Fifty-Ten", "Tabata", "Time Attack". */
+export function protocolName(id: ProtocolId): string {
+  return getProtocol(id).title.replace(/ Protocol$/, "");
+}
+
+function csvCell(value: string): string {
+  // A cell a spreadsheet would run as a formula is written as text; plain numbers stay numbers.
+  const safe = /^[=+\-@\t\r]/.test(value) && !passesNumberTest(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+/** One line per done day (exercise 1 scored), for spreadsheets. */
+export function backupCsv(scores: ScoreStore): string {
+  const head = ["day", "week", "protocol"];
+  for (let i = 1; i <= 4; i++) head.push(`exercise ${i}`, `score ${i}`);
+  head.push("time to finish", "saved");
+  const lines = [head];
+  for (const d of DAYS) {
+    if (!scores.isScored(d.day, 1)) continue;
+    const k = dayKeysOf(scores, d.day);
+    const row = [String(d.day), String(d.week), protocolName(d.protocol)];
+    k.scores.forEach((v, i) => {
+      row.push(getExercise(d.set, i + 1)?.dayScreenName ?? "", v ?? "");
+    });
+    const time = saveTimeValue(k.saveTime);
+    row.push(k.timeToFinish ?? "", time > 0 ? localDateTime(time) : "");
+    lines.push(row);
+  }
+  return lines.map((row) => `${row.map(csvCell).join(",")}\r\n`).join("");
+}
+
+const shown = (v: string): string => JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
+
+/** Reads a backup file's text; any fault refuses the whole file, so that nothing half-read is merged. */
+export function parseBackup(text: string): ParsedBackup {
+  if (text.length > BACKUP_MAX_BYTES) return { ok: false, error: TOO_LARGE };
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return refuse("This file is not a KAV backup: it is not readable JSON.");
+  }
+  if (typeof data !== "object" || data === null || (data as { format?: unknown }).format !== BACKUP_FORMAT) {
+    return refuse("This file is not a KAV backup.");
+  }
+  const { version, scores } = data as { version?: unknown; scores?: unknown };
+  if (version !== BACKUP_VERSION) {
+    return refuse(
+      `This backup is of format version ${shown(String(version))}; this KAV reads version ${BACKUP_VERSION}.`,
+    );
+  }
+  if (typeof scores !== "object" || scores === null || Array.isArray(scores)) {
+    return refuse("This KAV backup holds no scores: it is incomplete.");
+  }
+  const days = new Map<number, DayKeys>();
+  for (const [key, value] of Object.entries(scores)) {
+    const m = KEY.exec(key);
+    const day = m === null ? undefined : getDay(Number(m[1]));
+    if (m === null || day === undefined)
+      return refuse(`This backup holds ${shown(key)}, which is not a score of KAV.`);
+    if (typeof value !== "string") return refuse(`Day ${day.day}: ${shown(key)} is not a text.`);
+    const keys = days.get(day.day) ?? {
+      scores: [null, null, null, null],
+      saveTime: null,
+      timeToFinish: null,
+    };
+    days.set(day.day, keys);
+    if (m[2] !== undefined) {
+      if (!passesNumberTest(value)) {
+        return refuse(`Day ${day.day}: the score of exercise ${m[2]}, ${shown(value)}, is not a number.`);
+      }
+      keys.scores[Number(m[2]) - 1] = value;
+    } else if (m[3] !== undefined) {
+      if (!/^\d{0,16}$/.test(value))
+        return refuse(`Day ${day.day}: the save time ${shown(value)} is not a time.`);
+      keys.saveTime = value;
+    } else {
+      if (day.protocol !== "TimeAttack") {
+        return refuse(`Day ${day.day} has a time to finish, but only Time Attack days have one.`);
+      }
+      if (value.length > MAX_TIME_TO_FINISH || /[\p{Cc}]/u.test(value)) {
+        return refuse(`Day ${day.day}: the time to finish ${shown(value)} is not a time.`);
+      }
+      keys.timeToFinish = value;
+    }
+  }
+  return { ok: true, days };
+}
+
+export interface MergeResult {
+  /** Days taken from the file, being saved later there. */
+  imported: number[];
+  /** Days of the file that this store saved later, and so kept. */
+  keptNewer: number[];
+}
+
+/**
+ * Merges day by day as the sync does: the later save time wins, equal times change nothing.
+ * Null when the store refused a write; then every key is as it was.
+ */
+export function mergeBackup(scores: ScoreStore, days: ReadonlyMap<number, DayKeys>): MergeResult | null {
+  const result: MergeResult = { imported: [], keptNewer: [] };
+  const writes: Array<[string, string]> = [];
+  for (const [day, file] of [...days].sort(([a], [b]) => a - b)) {
+    const local = dayKeysOf(scores, day);
+    const fileTime = saveTimeValue(file.saveTime);
+    const localTime = saveTimeValue(local.saveTime);
+    if (fileTime < localTime) result.keptNewer.push(day);
+    if (!(fileTime > localTime)) continue;
+    result.imported.push(day);
+    // The day is taken whole: a key the file lacks is emptied, not left from an older workout.
+    const put = (key: string, value: string | null, held: string | null) => {
+      if (value !== null) writes.push([key, value]);
+      else if (held !== null) writes.push([key, ""]);
+    };
+    file.scores.forEach((v, i) => {
+      put(scoreKey(day, i + 1), v, local.scores[i]);
+    });
+    put(timeToFinishKey(day), file.timeToFinish, local.timeToFinish);
+    // the save time last, as a save writes it
+    writes.push([saveTimeKey(day), file.saveTime ?? ""]);
+  }
+  return scores.writeAll(writes) ? result : null;
+}
+
+const days = (n: number): string => (n === 1 ? "1 day" : `${n} days`);
+
+/** The text that tells the user what an import did. */
+export function mergeMessage({ imported, keptNewer }: MergeResult): string {
+  const kept =
+    keptNewer.length === 0 ? "" : ` ${days(keptNewer.length)} saved later on this phone kept their scores.`;
+  if (imported.length === 0)
+    return `Nothing to import: this phone has these scores already, or newer ones.${kept}`;
+  return `Imported ${days(imported.length)} from the backup: Day ${imported.join(", Day ")}.${kept}`;
+}
+
+export const IMPORT_REFUSED =
+  "Sorry, the backup could not be imported: this browser refused to store it (its storage may be full, or blocked in private browsing). Your scores are as they were.";
+export const IMPORT_TITLE = "Import scores";
+
+/** A picked file, as much of it as the import needs. */
+export interface PickedFile {
+  size: number;
+  text(): Promise<string>;
+}
+
+export interface BackupDeps {
+  scores: ScoreStore;
+  clock: WallClock;
+  dialogs: Dialogs;
+  redraws: ProgressRedraws;
+}
+
+export function createBackup({ scores, clock, dialogs, redraws }: BackupDeps) {
+  function exportScores(): { name: string; text: string } {
+    const now = clock.now();
+    return { name: backupFileName(now, "json"), text: backupJson(scores, now) };
+  }
+
+  function exportCsv(): { name: string; text: string } {
+    return { name: backupFileName(clock.now(), "csv"), text: backupCsv(scores) };
+  }
+
+  /** Merges a backup's text into the store and tells the user the outcome; true when it was read. */
+  function importScores(text: string): boolean {
+    const parsed = parseBackup(text);
+    if (!parsed.ok) {
+      dialogs.alert(parsed.error, IMPORT_TITLE);
+      return false;
+    }
+    const result = mergeBackup(scores, parsed.days);
+    if (result === null) {
+      dialogs.alert(IMPORT_REFUSED, IMPORT_TITLE);
+      return false;
+    }
+    if (result.imported.length > 0) {
+      redraws.loadCheckmarks();
+      redraws.LoadTimeAttackGoals();
+      redraws.LoadCompletedScores();
+    }
+    dialogs.alert(mergeMessage(result), IMPORT_TITLE);
+    return true;
+  }
+
+  /** A file far larger than a backup is refused before it is read. */
+  async function importFile(file: PickedFile): Promise<boolean> {
+    if (file.size > BACKUP_MAX_BYTES) {
+      dialogs.alert(TOO_LARGE, IMPORT_TITLE);
+      return false;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      dialogs.alert(`This file could not be read.${NOTHING}`, IMPORT_TITLE);
+      return false;
+    }
+    return importScores(text);
+  }
+
+  return { exportScores, exportCsv, importScores, importFile };
+}
+
+export type Backup = ReturnType<typeof createBackup>;

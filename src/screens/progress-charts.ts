@@ -1,0 +1,186 @@
+import uPlot from "uplot";
+import "uplot/dist/uPlot.min.css";
+import { durationText, type ProgressData } from "../app/progress-data";
+
+// The charts of the progress screen; this module and the library load only when that screen opens.
+
+export interface ChartHandle {
+  destroy(): void;
+}
+
+const HEIGHT = 210;
+const FONT = "13px system-ui, sans-serif";
+
+function colours(el: HTMLElement) {
+  const css = getComputedStyle(el);
+  const v = (name: string, fallback: string) => css.getPropertyValue(name).trim() || fallback;
+  return {
+    text: v("--chart-text", "#c9d0dc"),
+    grid: v("--chart-grid", "#2a3040"),
+    a: v("--chart-a", "#ff7a00"),
+    b: v("--chart-b", "#5cb8ff"),
+    best: v("--chart-best", "#ffe066"),
+  };
+}
+
+type Colours = ReturnType<typeof colours>;
+
+function axis(c: Colours, extra: uPlot.Axis = {}): uPlot.Axis {
+  return {
+    stroke: c.text,
+    font: FONT,
+    labelFont: FONT,
+    grid: { stroke: c.grid, width: 1 },
+    ticks: { stroke: c.grid, width: 1 },
+    ...extra,
+  };
+}
+
+function line(label: string, stroke: string, extra: uPlot.Series = {}): uPlot.Series {
+  return {
+    label,
+    stroke,
+    width: 2.5,
+    spanGaps: true,
+    points: { show: true, size: 8, fill: stroke },
+    ...extra,
+  };
+}
+
+const dayAxis = (c: Colours): uPlot.Axis =>
+  axis(c, {
+    label: "Day",
+    labelSize: 22,
+    space: 36,
+    incrs: [1, 3, 6, 9],
+    values: (_, splits) => splits.map(String),
+  });
+
+/** The x range up to a little past the last day drawn, so that early weeks are not squeezed to one side. */
+function upTo(
+  days: number[],
+  values: Array<Array<number | null>>,
+  from: number,
+  span: number,
+): uPlot.Range.MinMax {
+  const last = days.filter((_, k) => values.some((v) => v[k] !== null)).at(-1) ?? from;
+  return [from, Math.max(last + 2, from + span)];
+}
+
+function fromZero(_u: uPlot, _min: number, max: number): uPlot.Range.MinMax {
+  return [0, Math.max(5, Math.ceil(max * 1.15))];
+}
+
+function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercises"][number]): uPlot {
+  return new uPlot(
+    {
+      width: target.clientWidth,
+      height: HEIGHT,
+      legend: { live: false },
+      cursor: { drag: { x: false, y: false } },
+      scales: {
+        x: { time: false, range: upTo(e.days, [e.fiftyTen, e.tabata], 0, 12) },
+        y: { range: fromZero },
+      },
+      axes: [dayAxis(c), axis(c, { label: "Reps", labelSize: 22, size: 40 })],
+      series: [
+        {},
+        line("Fifty-Ten", c.a),
+        line("Tabata", c.b, { dash: [6, 4] }),
+        {
+          label: "Best",
+          stroke: c.best,
+          paths: () => null,
+          points: { show: true, size: 18, width: 2.5, stroke: c.best, fill: "transparent" },
+        },
+      ],
+    },
+    [e.days, e.fiftyTen, e.tabata, e.best],
+    target,
+  );
+}
+
+function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["timeAttack"]): uPlot {
+  return new uPlot(
+    {
+      width: target.clientWidth,
+      height: HEIGHT,
+      legend: { live: false },
+      cursor: { drag: { x: false, y: false } },
+      scales: {
+        x: {
+          time: false,
+          range: upTo(
+            points.map((p) => p.day),
+            [points.map((p) => p.day)],
+            5,
+            6,
+          ),
+        },
+        min: { range: fromZero },
+        reps: { range: fromZero },
+      },
+      axes: [
+        dayAxis(c),
+        axis(c, {
+          scale: "min",
+          label: "Time",
+          labelSize: 22,
+          size: 46,
+          values: (_, splits) => splits.map((m) => durationText(m * 60)),
+        }),
+        axis(c, {
+          scale: "reps",
+          side: 1,
+          label: "Goal reps",
+          labelSize: 22,
+          size: 40,
+          grid: { show: false },
+        }),
+      ],
+      series: [
+        {},
+        line("Time to finish", c.a, { scale: "min" }),
+        line("Goal reps", c.b, { scale: "reps", dash: [6, 4] }),
+      ],
+    },
+    [
+      points.map((p) => p.day),
+      points.map((p) => (p.seconds === null ? null : p.seconds / 60)),
+      points.map((p) => p.goalReps),
+    ],
+    target,
+  );
+}
+
+/** Draws every chart of the screen into its block and keeps each as wide as its block. */
+export function drawCharts(screen: HTMLElement, data: ProgressData): ChartHandle {
+  const c = colours(screen);
+  const plots: uPlot[] = [];
+  const sized = new Map<Element, uPlot>();
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const plot = sized.get(entry.target);
+      const width = Math.floor(entry.contentRect.width);
+      if (plot !== undefined && width > 0 && width !== plot.width) plot.setSize({ width, height: HEIGHT });
+    }
+  });
+  const place = (id: string, draw: (target: HTMLElement) => uPlot) => {
+    const target = screen.querySelector<HTMLElement>(`#${id}`);
+    if (target === null) return;
+    const plot = draw(target);
+    plots.push(plot);
+    sized.set(target, plot);
+    observer.observe(target);
+  };
+  for (const e of data.exercises) place(`progress-chart-${e.slot}`, (t) => exerciseChart(t, c, e));
+  if (data.timeAttack.length > 0)
+    place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
+  screen.classList.add("has-charts");
+  return {
+    destroy() {
+      observer.disconnect();
+      for (const p of plots) p.destroy();
+    },
+  };
+}

@@ -1,0 +1,182 @@
+import { protocolName } from "../app/backup";
+import {
+  durationText,
+  type ExerciseChart,
+  type ProgressData,
+  progressData,
+  type TimeAttackPoint,
+} from "../app/progress-data";
+import type { ScoreStore } from "../app/score-store";
+import { numberText } from "../app/score-text";
+import { WEEKS } from "../programme";
+import type { ScreenActions } from "./actions";
+import { button, h } from "./dom";
+import type { ChartHandle } from "./progress-charts";
+
+// The progress screen's content; it loads with the screen, not at start-up.
+
+const dateFormat = new Intl.DateTimeFormat(undefined, { day: "numeric", month: "short" });
+const fullDate = new Intl.DateTimeFormat(undefined, { dateStyle: "long" });
+
+function calendar(data: ProgressData): HTMLElement {
+  const weeks = WEEKS.map((w) =>
+    h(
+      "li",
+      { class: "cal-week" },
+      h("span", { class: "cal-week-title" }, w.homeTitle),
+      ...w.days.map((n) => {
+        const c = data.calendar[n - 1];
+        const when = c.savedAt === null ? null : new Date(c.savedAt);
+        const label = `Day ${n}, ${protocolName(c.protocol)}: ${
+          c.done ? (when === null ? "done" : `done on ${fullDate.format(when)}`) : "not done yet"
+        }`;
+        return h(
+          "span",
+          { class: `cal-day${c.done ? " done" : ""}`, "aria-label": label, title: label, role: "img" },
+          h("span", { class: "cal-num" }, String(n)),
+          h("span", { class: "cal-date" }, c.done ? (when === null ? "done" : dateFormat.format(when)) : "–"),
+        );
+      }),
+    ),
+  );
+  return h(
+    "section",
+    { class: "progress-section", "aria-labelledby": "progress-calendar-title" },
+    h("h2", { id: "progress-calendar-title" }, "Your 12 weeks"),
+    h("ol", { class: "cal-strip", id: "progress-calendar" }, ...weeks),
+  );
+}
+
+/** Wrapped, because a table will not shrink to the size that hides it visually. */
+function table(caption: string, head: string[], rows: string[][]): HTMLElement {
+  const body =
+    rows.length === 0
+      ? [h("tr", {}, h("td", { colspan: String(head.length) }, "No scores saved yet."))]
+      : rows.map((r) =>
+          h("tr", {}, h("th", { scope: "row" }, r[0]), ...r.slice(1).map((c) => h("td", {}, c))),
+        );
+  return h(
+    "div",
+    { class: "chart-alt" },
+    h(
+      "table",
+      { class: "chart-table" },
+      h("caption", {}, caption),
+      h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
+      h("tbody", {}, ...body),
+    ),
+  );
+}
+
+function exerciseFigure(e: ExerciseChart): HTMLElement {
+  const rows = e.points
+    .map((p, k) => ({ p, best: e.best[k] !== null }))
+    .filter(({ p }) => p.reps !== null)
+    .map(({ p, best }) => [
+      `Day ${p.day}`,
+      protocolName(p.protocol),
+      p.exercise,
+      `${numberText(p.reps as number)}${best ? " (best)" : ""}`,
+    ]);
+  return h(
+    "figure",
+    { class: "chart-figure" },
+    h("h3", {}, `Exercise ${e.slot}`),
+    h("div", { class: "chart", id: `progress-chart-${e.slot}`, "aria-hidden": "true" }),
+    table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows),
+  );
+}
+
+function timeAttackFigure(points: TimeAttackPoint[]): HTMLElement {
+  const rows = points.map((p) => [
+    `Day ${p.day}`,
+    p.goalReps === null ? "–" : numberText(p.goalReps),
+    p.seconds === null ? "–" : durationText(p.seconds),
+    p.goalReps === null || p.seconds === null ? "–" : (p.goalReps / (p.seconds / 60)).toFixed(1),
+  ]);
+  return h(
+    "figure",
+    { class: "chart-figure" },
+    points.length === 0
+      ? null
+      : h("div", { class: "chart", id: "progress-chart-timeattack", "aria-hidden": "true" }),
+    table("Time Attack days", ["Day", "Goal reps", "Time to finish", "Reps per minute"], rows),
+  );
+}
+
+function emptyState(actions: ScreenActions): HTMLElement {
+  return h(
+    "div",
+    { class: "progress-empty", id: "progress-empty" },
+    h("h2", {}, "No workouts saved yet"),
+    h(
+      "p",
+      {},
+      "Start with Week 1, Day 1: do the workout, then save your scores at its end. Every workout you save shows here, with your reps over the weeks.",
+    ),
+    button({ class: "button" }, () => actions.go("week1"), "Go to Week 1"),
+  );
+}
+
+function progressContent(actions: ScreenActions, data: ProgressData): HTMLElement[] {
+  if (data.done === 0) return [emptyState(actions)];
+  return [
+    h("p", { class: "progress-total", id: "progress-total" }, `${data.done} of 36 workouts done`),
+    h(
+      "section",
+      { class: "progress-section", "aria-labelledby": "progress-reps-title" },
+      h("h2", { id: "progress-reps-title" }, "Reps per exercise"),
+      h(
+        "p",
+        { class: "progress-note" },
+        "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best.",
+      ),
+      ...data.exercises.map(exerciseFigure),
+    ),
+    h(
+      "section",
+      { class: "progress-section", "aria-labelledby": "progress-ta-title" },
+      h("h2", { id: "progress-ta-title" }, "Time Attack"),
+      h(
+        "p",
+        { class: "progress-note" },
+        data.timeAttack.length === 0
+          ? "No Time Attack day done yet: their times to finish show here."
+          : "Your time to finish against the goal reps: a shorter time for the same or more reps is progress.",
+      ),
+      timeAttackFigure(data.timeAttack),
+    ),
+    calendar(data),
+  ];
+}
+
+/** Fills the progress screen's content from the store; the charts follow once their library is in. */
+export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores: ScoreStore): ProgressView {
+  const data = progressData(scores);
+  const body = screen.querySelector<HTMLElement>(".content") ?? screen;
+  body.replaceChildren(...progressContent(actions, data));
+  body.removeAttribute("aria-busy");
+  let open = true;
+  let charts: ChartHandle | null = null;
+  if (data.done > 0) {
+    import("./progress-charts").then(
+      (m) => {
+        if (open) charts = m.drawCharts(screen, data);
+      },
+      () => {
+        // Without the charts the tables carry the figures, so they are shown.
+        screen.classList.add("no-charts");
+      },
+    );
+  }
+  return {
+    destroy() {
+      open = false;
+      charts?.destroy();
+    },
+  };
+}
+
+export interface ProgressView {
+  destroy(): void;
+}

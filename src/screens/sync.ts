@@ -1,0 +1,96 @@
+import type { LoadedScreen, ScreenLoader } from "../platform/browser";
+import type { ScreenActions } from "./actions";
+import { button, h } from "./dom";
+import { content, header, page } from "./page";
+
+/** What the sync screen's controls run, as the sync module hands them out. */
+export interface SyncControls {
+  login(): void;
+  logout(): void;
+  LetsGo(): void;
+  /** Ends the app without asking. */
+  exitNow(): void;
+  /** Stops a run before the screen is discarded. */
+  leave(): void;
+}
+
+export interface SyncScreenDeps {
+  actions: ScreenActions;
+  /** Runs the connection check and the login once the elements exist. */
+  open(): SyncControls;
+}
+
+export const SYNC_PAGE_ID = "sync";
+
+const panel = (id: string, ...children: Node[]): HTMLElement =>
+  h("div", { id, class: "sync-panel", hidden: true }, ...children);
+
+/** The sync screen in its first state: every panel hidden, "Loading ..." in the data line. */
+export function syncScreen(actions: ScreenActions, controls: () => SyncControls | null): HTMLElement {
+  const run = (op: keyof Omit<SyncControls, "leave">) => () => controls()?.[op]();
+  const goBack = () => button({ class: "button" }, () => actions.back(), "Go back");
+  return page(
+    SYNC_PAGE_ID,
+    "sync",
+    header(actions, { title: "Sync Scores", back: true, exit: true }),
+    content(
+      panel(
+        "NoConnection",
+        h(
+          "p",
+          {},
+          "Uho, it looks like you don't have a live internet connection. If you want to sync your scores with the web, you need to make sure you have access to the web.",
+        ),
+        h("p", {}, "Close KAV, make sure you have a signal and try again."),
+        goBack(),
+        button({ class: "button" }, run("exitNow"), "Exit KAV"),
+      ),
+      panel(
+        "BadConnection",
+        h("p", {}, "KAV couldn't make a connection to the server. Sorry about that. Please try again later"),
+        goBack(),
+      ),
+      h(
+        "div",
+        { id: "SyncAndLoginButtons", hidden: true },
+        panel(
+          "LoginButton",
+          h(
+            "p",
+            {},
+            "You must be logged in to Facebook to sync your scores with the cloud. Click the button below to login.",
+          ),
+          button({ class: "button primary" }, run("login"), "Login"),
+        ),
+        panel(
+          "SyncButton",
+          h(
+            "p",
+            {},
+            'Sync your scores with the Corvane web site. Click on "Sync Scores" to automatically pull or push your scores to the cloud.',
+          ),
+          button({ class: "button primary" }, run("LetsGo"), "Sync Scores"),
+          button({ class: "button" }, run("logout"), "Logout"),
+        ),
+      ),
+      h("div", { id: "data", class: "sync-data", role: "status" }, "Loading ..."),
+    ),
+  );
+}
+
+/** Builds the sync screen when it is opened; leaving it stops a run after the day under way. */
+export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
+  return (id, root): LoadedScreen | undefined => {
+    if (id !== SYNC_PAGE_ID) return undefined;
+    let controls: SyncControls | null = null;
+    root.append(syncScreen(deps.actions, () => controls));
+    controls = deps.open();
+    return {
+      unload() {
+        const c = controls;
+        controls = null;
+        c?.leave();
+      },
+    };
+  };
+}

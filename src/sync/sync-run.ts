@@ -1,0 +1,246 @@
+import type { ProgressRedraws } from "../app/progress";
+import type { ScoreStore } from "../app/score-store";
+import { saveTimeKey, scoreKey } from "../app/score-store";
+import { numberText, wholeTextNumber } from "../app/score-text";
+import type {
+  DebugLog,
+  Dialogs,
+  Elements,
+  HttpClient,
+  HttpResponse,
+  LoginService,
+  Pages,
+  Scheduler,
+  TimerHandle,
+} from "../platform/platform";
+import {
+  answerFields,
+  type DayRecord,
+  dayRecord,
+  FETCH_PAGE,
+  fetchQuery,
+  UPLOAD_PAGE,
+  uploadQuery,
+} from "./wire";
+
+/** The sync screen's state for the app's run; never stored. */
+export interface SyncState {
+  facebookid: string;
+  fullname: string | undefined;
+  sex: string | undefined;
+  /** The next day to sync. */
+  counter: number;
+}
+
+export const DATA_ID = "data";
+export const LAST_DAY = 36;
+export const STEP_MS = 50;
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const BROWSER_BROKE = "Your browser broke!";
+
+export interface SyncRunDeps {
+  state: SyncState;
+  scores: ScoreStore;
+  http: HttpClient;
+  login: LoginService;
+  elements: Elements;
+  pages: Pages;
+  dialogs: Dialogs;
+  scheduler: Scheduler;
+  log: DebugLog;
+  redraws: ProgressRedraws;
+  /** Ends in "corvane/"; the page names follow it directly. */
+  baseUrl: string;
+}
+
+interface Run {
+  /** Days whose fetch or upload failed, named at the end. */
+  failed: Set<number>;
+  uploads: Array<Promise<void>>;
+  timer: TimerHandle | undefined;
+  stopped: boolean;
+}
+
+const isSuccess = (r: HttpResponse): boolean => r.status >= 200 && r.status <= 299;
+
+/** The end line, naming the days that could not be synced. */
+export function completeText(failed: ReadonlySet<number>): string {
+  if (failed.size === 0) return "Sync complete! ";
+  const days = [...failed].sort((a, b) => a - b);
+  const list = days.length === 1 ? `day ${days[0]}` : `days ${days.join(", ")}`;
+  return `Sync complete! But ${list} could not be synced. Please try again later. `;
+}
+
+export function createSyncRun(deps: SyncRunDeps) {
+  const { state, scores, http, login, elements, pages, dialogs, scheduler, log, redraws, baseUrl } = deps;
+  let run: Run | null = null;
+
+  function headers(): Record<string, string> {
+    const token = login.accessToken();
+    return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+  }
+
+  /** A GET with the session's token; undefined when no request could be made at all. */
+  async function send(url: string): Promise<HttpResponse | undefined> {
+    try {
+      return await http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, headers: headers() });
+    } catch {
+      dialogs.alert(BROWSER_BROKE);
+      return undefined;
+    }
+  }
+
+  /** The answer's fields; undefined when the fetch failed (no answer, time-out, an error status). */
+  async function fetchCloud(day: number): Promise<string[] | undefined> {
+    const response = await send(baseUrl + FETCH_PAGE + fetchQuery(state.facebookid, day));
+    return response !== undefined && isSuccess(response) ? answerFields(response.body) : undefined;
+  }
+
+  async function fetchDay(day: number): Promise<DayRecord | undefined> {
+    const fields = await fetchCloud(day);
+    return fields === undefined ? undefined : dayRecord(fields);
+  }
+
+  async function upload(day: number, exercises: [string, string, string, string], time: string) {
+    const profile = await login.me().catch((err: unknown) => ({
+      error: { message: err instanceof Error ? err.message : String(err) },
+    }));
+    if (profile.error !== undefined) {
+      dialogs.alert(JSON.stringify(profile.error));
+      return false;
+    }
+    const response = await send(
+      baseUrl +
+        UPLOAD_PAGE +
+        uploadQuery({
+          userId: state.facebookid,
+          day,
+          scores: exercises,
+          // a profile that never arrived sends empty texts
+          fullname: state.fullname ?? "",
+          sex: state.sex ?? "",
+          timeofworkout: time,
+        }),
+    );
+    return response !== undefined && isSuccess(response);
+  }
+
+  /** Uploads one day once the profile has answered; returns at once. */
+  function postScores(
+    day: number,
+    ex1: string | number,
+    ex2: string | number,
+    ex3: string | number,
+    ex4: string | number,
+    workouttime: string,
+  ): void {
+    const r = run;
+    const done = upload(day, [String(ex1), String(ex2), String(ex3), String(ex4)], workouttime).then((ok) => {
+      if (!ok) r?.failed.add(day);
+    });
+    r?.uploads.push(done);
+  }
+
+  /** Copies the server's day in: all five keys or, when the store refuses one, none. */
+  function copyIn(day: number, record: DayRecord): boolean {
+    const writes: Array<[string, string]> = [1, 2, 3, 4].map((i) => [
+      scoreKey(day, i),
+      numberText(record[i - 1] as number),
+    ]);
+    // the save time last: a day cut short keeps its old time and is fetched again next run
+    writes.push([saveTimeKey(day), numberText(record[4])]);
+    return scores.writeAll(writes);
+  }
+
+  async function syncScores(day: number): Promise<void> {
+    const stored = scores.getSaveTime(day);
+    const record = await fetchDay(day);
+    if (record === undefined) {
+      run?.failed.add(day);
+      log.log(`Could not fetch Day ${day}`);
+      return;
+    }
+    const W = record[4];
+    const local = stored === null ? 0 : wholeTextNumber(stored);
+    // A record with any field that is not a number is left alone, so "NaN" never replaces a score.
+    if (record.some(Number.isNaN) || Number.isNaN(local)) {
+      log.log(`Left Day ${day} alone: a save time or score is not a number`);
+    } else if (local > W) {
+      const text = stored ?? "";
+      if (scores.isScored(day, 1)) {
+        // a score never stored while exercise 1's was goes as 0
+        const [e1, e2, e3, e4] = [1, 2, 3, 4].map((i) => scores.getScore(day, i) ?? "0") as [
+          string,
+          string,
+          string,
+          string,
+        ];
+        postScores(day, e1, e2, e3, e4, text);
+      } else {
+        postScores(day, 0, 0, 0, 0, text);
+      }
+    } else if (local < W) {
+      if (!copyIn(day, record)) run?.failed.add(day);
+    }
+    log.log(`Done syncing Day ${day}`);
+  }
+
+  async function finish(r: Run, complete: boolean): Promise<void> {
+    if (complete) await Promise.all(r.uploads);
+    pages.hideLoading();
+    if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed), "Go back");
+    redraws.loadCheckmarks();
+    redraws.LoadCompletedScores();
+    redraws.LoadTimeAttackGoals();
+    if (run === r) run = null;
+  }
+
+  /** One step of the run, on `counter`; the last step syncs days 35 and 36 together. */
+  async function loopSyncScores(): Promise<void> {
+    const r = run;
+    if (r === null) return;
+    r.timer = undefined;
+    elements.setText(DATA_ID, `Syncing day ${state.counter}`);
+    await syncScores(state.counter);
+    state.counter += 1;
+    if (r.stopped) return finish(r, false);
+    if (state.counter < LAST_DAY) {
+      r.timer = scheduler.arm(() => void loopSyncScores(), STEP_MS);
+      return;
+    }
+    elements.setText(DATA_ID, `Syncing day ${LAST_DAY}`);
+    await syncScores(LAST_DAY);
+    await finish(r, !r.stopped);
+  }
+
+  /** Starts a run from `counter`; false while one goes on. */
+  function start(): Promise<void> | undefined {
+    if (run !== null) return undefined;
+    run = { failed: new Set(), uploads: [], timer: undefined, stopped: false };
+    return loopSyncScores();
+  }
+
+  /** Stops the run after the day under way; the redraws still run. */
+  function stop(): void {
+    const r = run;
+    if (r === null || r.stopped) return;
+    r.stopped = true;
+    if (r.timer !== undefined) {
+      scheduler.cancel(r.timer);
+      void finish(r, false);
+    }
+  }
+
+  return {
+    loopSyncScores,
+    syncScores,
+    fetchDay,
+    fetchCloud,
+    postScores,
+    start,
+    stop,
+    running: () => run !== null,
+  };
+}
+
+export type SyncRun = ReturnType<typeof createSyncRun>;

@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { ScoreStore } from "../app/score-store";
+import { strictFake, testPlatform } from "../platform/fake";
+import { settle } from "../platform/fake/settle";
+import type { ConnectionType, Dialogs, HttpResponse, LoginService, LoginStatus } from "../platform/platform";
+import { createSync } from ".";
+
+const BASE = "http://kav.test/corvane/";
+
+interface Setup {
+  type?: ConnectionType;
+  probe?: HttpResponse | "reject";
+  status?: LoginStatus;
+  init?: () => Promise<void>;
+  userId?: string;
+}
+
+function harness(setup: Setup = {}) {
+  const calls: string[] = [];
+  const probes: Array<{ url: string; timeoutMs?: number }> = [];
+  const alerts: string[] = [];
+  let status: LoginStatus = setup.status ?? { status: "unknown" };
+  const login = strictFake<LoginService>("login", {
+    init: async (appId) => {
+      calls.push(`init ${appId}`);
+      return setup.init?.();
+    },
+    getLoginStatus: async () => {
+      calls.push("getLoginStatus");
+      return status;
+    },
+    login: async (permissions) => {
+      calls.push(`login ${permissions.join(",")}`);
+      status = { status: "connected", userId: "kav:ann" };
+    },
+    logout: async () => {
+      calls.push("logout");
+      status = { status: "unknown" };
+    },
+    me: async () => {
+      calls.push("me");
+      return { name: "Ann Lee", gender: "female" };
+    },
+    userId: () => (status.status === "connected" ? (setup.userId ?? "kav:ann") : undefined),
+    accessToken: () => "tok",
+  });
+  const p = testPlatform({
+    connection: { type: () => setup.type ?? "other" },
+    http: {
+      async get(url, options) {
+        probes.push({ url, timeoutMs: options?.timeoutMs });
+        if (setup.probe === "reject") throw new Error("no");
+        return setup.probe ?? { status: 200, body: "KAV sync server" };
+      },
+    },
+    login,
+    dialogs: strictFake<Dialogs>("dialogs", { alert: (m: string) => void alerts.push(m) }),
+    exit: strictFake("exit", { exit: () => void calls.push("exit") }),
+    log: { log() {} },
+  });
+  for (const id of ["NoConnection", "BadConnection", "SyncAndLoginButtons", "LoginButton", "SyncButton"]) {
+    p.elements.add(id, { visible: false });
+  }
+  p.elements.add("data", { text: "Loading ..." });
+  const sync = createSync(p, {
+    scores: new ScoreStore(p.store),
+    baseUrl: BASE,
+    appId: "123456789012345",
+    redraws: { loadCheckmarks() {}, LoadCompletedScores() {}, LoadTimeAttackGoals() {} },
+  });
+  const shown = () =>
+    ["NoConnection", "BadConnection", "SyncAndLoginButtons", "LoginButton", "SyncButton"].filter(
+      (id) => p.elements.get(id).visible,
+    );
+  return { p, sync, calls, probes, alerts, shown };
+}
+
+describe("opening the sync screen", () => {
+  it.each<[string, Setup, string[]]>([
+    ["no connection", { type: "none" }, ["NoConnection", "LoginButton"]],
+    ["an unknown connection", { type: "unknown" }, ["NoConnection", "LoginButton"]],
+    ["wifi, the server answers", { type: "wifi" }, ["SyncAndLoginButtons", "LoginButton"]],
+    ["a type the browser does not give", { type: "other" }, ["SyncAndLoginButtons", "LoginButton"]],
+    ["a 304", { probe: { status: 304, body: "" } }, ["SyncAndLoginButtons", "LoginButton"]],
+    ["the server answers 503", { probe: { status: 503, body: "" } }, ["BadConnection", "LoginButton"]],
+    ["no answer or a time-out", { probe: { status: 0, body: "" } }, ["BadConnection", "LoginButton"]],
+    ["the request cannot be made", { probe: "reject" }, ["BadConnection", "LoginButton"]],
+    [
+      "logged in from an earlier run",
+      { status: { status: "connected" } },
+      ["SyncAndLoginButtons", "SyncButton"],
+    ],
+  ])("%s", async (_name, setup, shown) => {
+    const h = harness(setup);
+    h.p.events.fire("deviceready");
+    h.sync.screen.open();
+    await settle();
+    expect(h.shown()).toEqual(shown);
+    expect(h.probes).toHaveLength(setup.type === "none" || setup.type === "unknown" ? 0 : 1);
+  });
+
+  it("probes the base URL with {} and a query that is new every time, with a 10 s time-out", async () => {
+    const h = harness();
+    h.sync.screen.open();
+    h.sync.screen.open();
+    await settle();
+    const [a, b] = h.probes;
+    expect(a?.url.startsWith(`${BASE}?{}&_=`)).toBe(true);
+    expect(a?.url).not.toBe(b?.url);
+    expect(a?.timeoutMs).toBe(10_000);
+  });
+
+  it("starts the login service once the device is ready, then empties the data line and asks the status", async () => {
+    const h = harness({ status: { status: "connected" } });
+    h.sync.screen.open();
+    await settle();
+    expect(h.calls).toEqual([]);
+    expect(h.p.elements.get("data").text).toBe("Loading ...");
+    h.p.events.fire("deviceready");
+    await settle();
+    expect(h.calls).toEqual(["init 123456789012345", "getLoginStatus", "me"]);
+    expect(h.p.elements.get("data").text).toBe("");
+    expect(h.sync.state).toMatchObject({ fullname: "Ann Lee", sex: "female" });
+  });
+
+  it("a failed start of the login service: its message in an alert, Loading ... stays, the status is asked", async () => {
+    const h = harness({ init: async () => Promise.reject(new Error("SDK did not load")) });
+    h.p.events.fire("deviceready");
+    h.sync.screen.open();
+    await settle();
+    expect(h.alerts).toEqual(["SDK did not load"]);
+    expect(h.p.elements.get("data").text).toBe("Loading ...");
+    expect(h.calls).toContain("getLoginStatus");
+  });
+});
+
+describe("login, logout and LetsGo", () => {
+  it("login asks for the email permission and redraws from the status; logout keeps the profile", async () => {
+    const h = harness();
+    h.p.events.fire("deviceready");
+    h.sync.screen.open();
+    await settle();
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "LoginButton"]);
+    await h.sync.screen.login();
+    await settle();
+    expect(h.calls).toContain("login email");
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "SyncButton"]);
+    await h.sync.screen.logout();
+    await settle();
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "LoginButton"]);
+    expect(h.sync.state.fullname).toBe("Ann Lee");
+  });
+
+  it("Sync Scores without a session does nothing", () => {
+    const h = harness();
+    h.sync.screen.LetsGo();
+    expect(h.p.pages.loading).toBeNull();
+    expect(h.sync.run.running()).toBe(false);
+  });
+
+  it("Sync Scores with a session takes its user id, shows Syncing and runs the first day at once", () => {
+    const h = harness({ status: { status: "connected" } });
+    h.sync.state.counter = 20;
+    h.sync.screen.LetsGo();
+    expect(h.sync.state).toMatchObject({ facebookid: "kav:ann", counter: 1 });
+    expect(h.p.pages.loading).toBe("Syncing");
+    expect(h.p.elements.get("data").text).toBe("Syncing day 1");
+    expect(h.probes.map((r) => r.url)).toEqual([`${BASE}workoutfetch.php?userid=kav%3Aann&day=1`]);
+  });
+
+  it("Exit KAV ends the app without asking", () => {
+    const h = harness();
+    h.sync.screen.exitNow();
+    expect(h.calls).toEqual(["exit"]);
+  });
+});
