@@ -1,16 +1,83 @@
-import { defineConfig } from "vite";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+// The clips are cached apart from the precache, in the one format the browser plays (the page
+// knows which). The cache's name follows the clips, so a changed clip is fetched again.
+function clipCacheName(): string {
+  const dir = join(import.meta.dirname, "public", "audio");
+  const hash = createHash("sha256");
+  for (const file of readdirSync(dir).sort()) hash.update(file).update(readFileSync(join(dir, file)));
+  return `${CLIP_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
+}
+const CLIP_CACHE_PREFIX = "kav-clips-";
+const CLIP_CACHE = clipCacheName();
+
+const TEXT = /\.(html|js|mjs|css|svg|webmanifest|json|txt|xml)$/;
+
+function* files(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+/** Writes `name.br` and `name.gz` beside a text file, each only where it is smaller than the file. */
+function compressFile(path: string): void {
+  const raw = readFileSync(path);
+  const br = brotliCompressSync(raw, {
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    },
+  });
+  const gz = gzipSync(raw, { level: 9 });
+  if (br.length < raw.length) writeFileSync(`${path}.br`, br);
+  if (gz.length < raw.length) writeFileSync(`${path}.gz`, gz);
+}
+
+/**
+ * Brotli and gzip twins of every text file of the build, for the server to send by Accept-Encoding.
+ * Runs after everything else has written its files, the service worker included.
+ */
+function precompress(): Plugin {
+  let outDir = "";
+  return {
+    name: "kav:precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        for (const path of files(outDir)) if (TEXT.test(path)) compressFile(path);
+      },
+    },
+  };
+}
 
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
   // No modulepreload polyfill: the page preloads nothing itself, and the browsers we serve support it.
   build: { target: "es2022", modulePreload: { polyfill: false } },
+  define: {
+    __KAV_CLIP_CACHE__: JSON.stringify(CLIP_CACHE),
+    __KAV_CLIP_CACHE_PREFIX__: JSON.stringify(CLIP_CACHE_PREFIX),
+  },
   plugins: [
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
       includeAssets: [],
+      includeManifestIcons: false,
       manifest: {
         name: "KAV",
         short_name: "KAV",
@@ -28,13 +95,24 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell and every clip and picture, so a whole workout runs offline after one visit.
-        globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest,ogg,mp3,m4a}"],
+        // The app shell and every picture it shows; the clips of one format go to their own cache.
+        // The large icons are for installing, which the browser does online.
+        globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
+        globIgnores: ["**/images/icon-*512.png"],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/audio\/[^/]+\.(ogg|mp3|m4a)$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
+          },
+        ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
       },
     }),
+    precompress(),
   ],
 });

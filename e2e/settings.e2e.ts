@@ -14,6 +14,8 @@ test("the disclaimer shows on the first start only, over the home screen", async
   await expect(page.locator("#disclaimer")).toBeVisible();
   await expect(page.locator("#one")).toBeVisible();
   await expect(page.locator("#disclaimer")).toContainText("doctor");
+  // The focus moves to it once the first screen has been painted.
+  await expect(page.locator("#disclaimer")).toBeFocused();
   expect(await stored(page)).toEqual({ first: "false", vibrate: "true", audio: "true" });
 
   // Reloading before it was dismissed does not bring it back: the first start is over.

@@ -1,12 +1,19 @@
 import { expect, type Page } from "@playwright/test";
 import { CUE_FILES, clipsReady, count, DAY1_CLIPS, openTimer, recorded } from "./helpers";
 
+export type ClipFormat = "ogg" | "mp3";
+
+/** Clip file names as a browser that plays `format` fetches them. */
+function inFormat(names: readonly string[], format: ClipFormat): string[] {
+  return names.map((n) => n.replace(/\.ogg$/, `.${format}`));
+}
+
 /** Week 1, Day 1, "GO!", Start, and the whole 16-minute session; returns what it played and vibrated. */
-export async function typicalWorkout(page: Page) {
+export async function typicalWorkout(page: Page, format: ClipFormat = "ogg") {
   await openTimer(page, 1, 1);
   await expect(page.locator("#currenttime")).toHaveText("16:10");
   await expect(page.locator("#tt_clock_label")).toHaveText("FIFTY-TEN");
-  await clipsReady(page, [...CUE_FILES, ...DAY1_CLIPS]);
+  await clipsReady(page, inFormat([...CUE_FILES, ...DAY1_CLIPS], format));
 
   await page.locator("#startbutton").click();
   await expect(page.locator("#tt_clock_label")).toHaveText("Get ready!");
@@ -27,20 +34,23 @@ export async function typicalWorkout(page: Page) {
   return recorded(page);
 }
 
-export function expectDay1Cues(plays: readonly string[], vibrations: readonly number[]): void {
+export function expectDay1Cues(
+  plays: readonly string[],
+  vibrations: readonly number[],
+  format: ClipFormat = "ogg",
+): void {
   const n = count(plays);
+  const clips = inFormat(DAY1_CLIPS, format);
   expect({
-    go: n["go.ogg"],
-    twenty: n["20 seconds.ogg"],
-    beep: n["beep.ogg"],
-    stop: n["stop.ogg"],
-    applause: n["applause.ogg"],
-    announcements: DAY1_CLIPS.reduce((sum, clip) => sum + (n[clip] ?? 0), 0),
+    go: n[`go.${format}`],
+    twenty: n[`20 seconds.${format}`],
+    beep: n[`beep.${format}`],
+    stop: n[`stop.${format}`],
+    applause: n[`applause.${format}`],
+    announcements: clips.reduce((sum, clip) => sum + (n[clip] ?? 0), 0),
   }).toEqual({ go: 16, twenty: 16, beep: 32, stop: 15, applause: 1, announcements: 16 });
   // Every exercise is announced once per round, the first one first.
-  expect(plays.filter((p) => (DAY1_CLIPS as readonly string[]).includes(p)).slice(0, 4)).toEqual([
-    ...DAY1_CLIPS,
-  ]);
-  expect(plays.at(-1)).toBe("applause.ogg");
+  expect(plays.filter((p) => clips.includes(p)).slice(0, 4)).toEqual(clips);
+  expect(plays.at(-1)).toBe(`applause.${format}`);
   expect(count(vibrations.map(String))).toEqual({ "150": 16, "100": 15 });
 }

@@ -1,13 +1,11 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
-  ALL_SHORT_NAMES,
+  ALL_CLIPS,
   CHECK_OFF,
   CHECK_ON,
   CIRCLE,
-  CUE_CLIPS,
-  exerciseClip,
   INFO_PICTURE_SIZE,
   INFO_SCREEN_IDS,
   infoPicture,
@@ -47,12 +45,17 @@ function gifInfo(bytes: Buffer): { width: number; height: number; frames: number
 
 describe("assets", () => {
   it("every clip the timer plays exists as Ogg with its MP3 twin", () => {
-    const clips = [...ALL_SHORT_NAMES.map(exerciseClip), ...Object.values(CUE_CLIPS)];
-    expect(clips).toHaveLength(53);
-    const missing = clips
-      .flatMap((c) => [c, c.replace(/\.ogg$/, ".mp3")])
-      .filter((f) => !existsSync(join(root, f)));
+    expect(ALL_CLIPS).toHaveLength(53);
+    const missing = ALL_CLIPS.flatMap((c) => [c, c.replace(/\.ogg$/, ".mp3")]).filter(
+      (f) => !existsSync(join(root, f)),
+    );
     expect(missing).toEqual([]);
+  });
+
+  // The offline install caches exactly this list: a clip missing from it would be silent offline.
+  it("the clips the timer plays are all the clips there are", () => {
+    const files = readdirSync(join(root, "audio")).filter((f) => f.endsWith(".ogg"));
+    expect(ALL_CLIPS.map((c) => c.replace(/^audio\//, "")).sort()).toEqual(files.sort());
   });
 
   it("the checkmark pictures exist", () => {

@@ -1,32 +1,32 @@
-// Start-up time of the built app in headless Chromium, beside a blank page's load time measured in
-// the same run, and the gzipped size of the JavaScript it fetches to start (and of what it leaves for later).
-//   npm run bench:startup            (builds dist/ first when it is missing)
-//   RUNS=30 CHROMIUM_PATH=... npm run bench:startup
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium, type Request } from "@playwright/test";
+// A first start of the built app in headless Chromium, beside a blank page measured in the same run:
+// the time until the start-up sequence has run, first paint, the layouts that script forces before
+// that paint, the bytes a first visit transfers (page and offline install), the offline storage it
+// leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
+//   npm run bench:startup                         (builds dist/ first when it is missing)
+//   RUNS=30 COMPARE=/path/to/other/dist npm run bench:startup
+// COMPARE names a second build (say, of the main branch) measured interleaved in the same run.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import { join, resolve } from "node:path";
+import { brotliCompressSync, gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { build } from "vite";
+import { buildApp } from "../server/src/app";
+import { readSettings } from "../server/src/config";
+import { openSqlite } from "../server/src/storage/sqlite";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const RUNS = Number(process.env.RUNS ?? 15);
+const VISITS = Number(process.env.VISITS ?? 3);
+const COMPARE = process.env.COMPARE ? resolve(process.env.COMPARE) : undefined;
 const JS_LIMIT_KB = 60;
 const BLANK = "/__blank.html";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".gif": "image/gif",
-  ".ogg": "audio/ogg",
-  ".mp3": "audio/mpeg",
-};
+// The first visit is over once nothing has been asked of the server for this long.
+const QUIET_MS = 1500;
+// The guide's pictures are counted apart: the guide limits their weight on its own.
+const isGuidePicture = (path: string): boolean => path.endsWith(".gif");
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,29 +38,64 @@ function findChromium(): string {
   throw new Error("No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-/** dist/ as it would be served, plus a blank page on the same origin as the reference. */
-function serve(): Promise<{ url: string; close(): void }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (path === BLANK) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
-      res.end("<!doctype html><html><head><title>blank</title></head><body></body></html>");
-      return;
-    }
-    const file = normalize(join(DIST, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
+interface Sent {
+  path: string;
+  /** Bytes written to the socket for this answer, headers included. */
+  bytes: number;
+}
+
+interface Served {
+  url: string;
+  /** Answers finished since the last call, and whether a request is still open. */
+  take(): Sent[];
+  busy(): boolean;
+  /** Milliseconds since the last request came in or finished. */
+  idleFor(): number;
+  close(): Promise<void>;
+}
+
+/** A build served by the KAV server, with a blank page on the same origin as the reference. */
+async function serve(distDir: string): Promise<Served> {
+  const app = await buildApp({
+    storage: openSqlite(":memory:"),
+    tokenSecret: "bench-secret-0123456789abcdef0123456789",
+    // the server's own defaults, as `npm start` runs it
+    settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir },
   });
-  return new Promise((ok) =>
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as AddressInfo;
-      ok({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
+  app.get(BLANK, (_req, reply) =>
+    reply
+      .type("text/html; charset=utf-8")
+      .send("<!doctype html><html><head><title>blank</title></head><body><p>blank</p></body></html>"),
   );
+  let sent: Sent[] = [];
+  let open = 0;
+  let last = performance.now();
+  // Counted on the socket: Chromium sends one request at a time on a connection over HTTP/1.1.
+  app.server.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket as Socket;
+    const before = socket.bytesWritten;
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    open += 1;
+    last = performance.now();
+    res.on("close", () => {
+      open -= 1;
+      last = performance.now();
+      sent.push({ path, bytes: socket.bytesWritten - before });
+    });
+  });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    take: () => {
+      const out = sent;
+      sent = [];
+      return out;
+    },
+    busy: () => open > 0,
+    idleFor: () => performance.now() - last,
+    close: () => app.close(),
+  };
 }
 
 function median(xs: number[]): number {
@@ -70,29 +105,203 @@ function median(xs: number[]): number {
 }
 
 /**
- * Gzipped sizes of the built JavaScript: what the page fetched before it was ready (`loaded`, file
- * names under dist/), the chunks left for later (screens that load when opened), and the worker's.
+ * Gzipped and Brotli sizes of the app's JavaScript, split into what the page loads at start (the
+ * scripts and module preloads that index.html names) and what it imports later on demand; and the
+ * service worker's, which the page never runs.
  */
-function jsSizes(loaded: ReadonlySet<string>): { startup: number; later: number; worker: number } {
+function jsSizes(distDir: string): { gz: number; br: number; later: number; worker: number } {
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-  const sizes = { startup: 0, later: 0, worker: 0 };
+  const br = (file: string) => brotliCompressSync(readFileSync(file)).length;
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const named = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]!),
+  );
   const files = [
-    ...readdirSync(join(DIST, "assets")).map((f) => `assets/${f}`),
-    ...readdirSync(DIST).filter((f) => f.endsWith(".js")),
+    ...readdirSync(join(distDir, "assets")).map((f) => `assets/${f}`),
+    ...readdirSync(distDir),
   ].filter((f) => f.endsWith(".js"));
+  const sizes = { gz: 0, br: 0, later: 0, worker: 0 };
   for (const f of files) {
-    const kind = f === "sw.js" || f.startsWith("workbox-") ? "worker" : loaded.has(f) ? "startup" : "later";
-    sizes[kind] += gz(join(DIST, f));
+    const file = join(distDir, f);
+    if (f === "sw.js" || f.startsWith("workbox-")) sizes.worker += gz(file);
+    else if (named.has(f)) {
+      sizes.gz += gz(file);
+      sizes.br += br(file);
+    } else sizes.later += gz(file);
   }
   return sizes;
+}
+
+interface StartFigures {
+  ready: number;
+  paint: number;
+}
+
+/** A first start with the service worker blocked: the start-up sequence and the first paint. */
+async function startRun(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+  const t = await page.evaluate(() => ({
+    ready: performance.getEntriesByName("kav-ready")[0]?.startTime ?? Number.NaN,
+    paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+  }));
+  await context.close();
+  return t;
+}
+
+/** The blank page: its load event and its first paint. */
+async function blankRun(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.goto(`${url}${BLANK}`, { waitUntil: "load" });
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+  const t = await page.evaluate(() => {
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+    return {
+      ready: nav?.loadEventEnd ?? Number.NaN,
+      paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    };
+  });
+  await context.close();
+  return t;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+}
+
+// Trace events in which the page's script runs: a layout inside one was forced by that script.
+const SCRIPT_EVENTS = new Set([
+  "v8.evaluateModule",
+  "EvaluateScript",
+  "FunctionCall",
+  "TimerFire",
+  "EventDispatch",
+  "FireAnimationFrame",
+  "RunMicrotasks",
+]);
+
+/** Layout and style passes that script forced before the first paint, from a trace of one first start. */
+async function forcedBeforePaint(browser: Browser, url: string): Promise<{ count: number; ms: number }> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await browser.startTracing(page, { categories: ["devtools.timeline", "v8", "loading"] });
+  await page.goto(`${url}/`);
+  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await context.close();
+  const events = trace.traceEvents.filter((e) => e.ph === "X").sort((a, b) => a.ts - b.ts);
+  const shown = trace.traceEvents.find((e) => e.name === "firstContentfulPaint");
+  if (shown === undefined) return { count: Number.NaN, ms: Number.NaN };
+  // The mark carries the time the frame reached the screen; the page painted it before that, in
+  // the first paint after the app's module had run.
+  const module = events
+    .filter((e) => e.name === "v8.evaluateModule")
+    .reduce<TraceEvent | undefined>((a, e) => ((e.dur ?? 0) > (a?.dur ?? -1) ? e : a), undefined);
+  const after = module === undefined ? 0 : module.ts + (module.dur ?? 0);
+  const paint = events.find((e) => e.name === "Paint" && e.ts >= after && e.tid === module?.tid) ?? shown;
+  const scripts = events.filter((e) => SCRIPT_EVENTS.has(e.name));
+  const forced = events.filter(
+    (e) =>
+      (e.name === "Layout" || e.name === "UpdateLayoutTree") &&
+      e.ts < paint.ts &&
+      scripts.some((s) => s.tid === e.tid && s.ts <= e.ts && s.ts + (s.dur ?? 0) >= e.ts + (e.dur ?? 0)),
+  );
+  return { count: forced.length, ms: forced.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000 };
+}
+
+const PLAYS_ONLY_MP3 = (): void => {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+    return type.includes("ogg") ? "" : canPlayType.call(this, type);
+  };
+};
+
+interface VisitFigures {
+  /** Bytes sent for the page and the offline install, the guide's pictures left out. */
+  bytes: number;
+  requests: number;
+  guideBytes: number;
+  /** What the browser's caches hold afterwards, by cache: bytes and entries. */
+  caches: Record<string, { bytes: number; entries: number; guideBytes: number }>;
+  formats: string[];
+}
+
+async function settle(served: Served): Promise<void> {
+  while (served.busy() || served.idleFor() < QUIET_MS) await new Promise((ok) => setTimeout(ok, 100));
+}
+
+/** A first visit with the service worker on, until the offline install has fetched all it will. */
+async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): Promise<VisitFigures> {
+  const context: BrowserContext = await browser.newContext();
+  if (mp3Only) await context.addInitScript(PLAYS_ONLY_MP3);
+  const page = await context.newPage();
+  await settle(served);
+  served.take();
+  await page.goto(`${served.url}/`);
+  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  await settle(served);
+  const sent = served.take();
+  const stored = await page.evaluate(async () => {
+    const out: Record<string, { bytes: number; entries: number; guideBytes: number }> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      const figures = { bytes: 0, entries: 0, guideBytes: 0 };
+      for (const request of await cache.keys()) {
+        const body = await (await cache.match(request))?.arrayBuffer();
+        const size = body?.byteLength ?? 0;
+        if (new URL(request.url).pathname.endsWith(".gif")) figures.guideBytes += size;
+        else figures.bytes += size;
+        figures.entries += 1;
+      }
+      out[name] = figures;
+    }
+    return out;
+  });
+  await context.close();
+  if (process.env.LIST) for (const s of sent) console.log(`  ${s.bytes}\t${s.path}`);
+  const counted = sent.filter((s) => !isGuidePicture(s.path));
+  const formats = [".ogg", ".mp3", ".m4a"].filter((ext) => sent.some((s) => s.path.endsWith(ext)));
+  return {
+    bytes: counted.reduce((sum, s) => sum + s.bytes, 0),
+    requests: counted.length,
+    guideBytes: sent.filter((s) => isGuidePicture(s.path)).reduce((sum, s) => sum + s.bytes, 0),
+    caches: stored,
+    formats,
+  };
 }
 
 if (!existsSync(join(DIST, "index.html"))) {
   console.log("dist/ is missing: building it");
   await build({ root: ROOT, logLevel: "warn" });
 }
+if (COMPARE !== undefined && !existsSync(join(COMPARE, "index.html"))) {
+  throw new Error(`COMPARE=${COMPARE} holds no built app`);
+}
 
-const server = await serve();
+interface Build {
+  name: string;
+  dir: string;
+  served: Served;
+  starts: StartFigures[];
+}
+
+const builds: Build[] = [{ name: "this build", dir: DIST, served: await serve(DIST), starts: [] }];
+if (COMPARE !== undefined) {
+  builds.push({ name: "compared build", dir: COMPARE, served: await serve(COMPARE), starts: [] });
+}
+const blankStarts: StartFigures[] = [];
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -104,70 +313,102 @@ const browser = await chromium.launch({
   ],
 });
 
-/** The JavaScript files (paths under dist/) that the app fetched before it was ready. */
-const startupJs = new Set<string>();
-
-/** Milliseconds from the start of navigation until the app's start-up sequence has run. */
-async function appRun(): Promise<number> {
-  const context = await browser.newContext({ serviceWorkers: "block" });
-  const page = await context.newPage();
-  const note = (r: Request) => {
-    const path = new URL(r.url()).pathname.slice(1);
-    if (path.endsWith(".js")) startupJs.add(path);
-  };
-  page.on("request", note);
-  await page.goto(`${server.url}/`);
-  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
-  page.off("request", note);
-  const t = await page.evaluate(() => performance.getEntriesByName("kav-ready")[0]?.startTime ?? Number.NaN);
-  await context.close();
-  return t;
-}
-
-/** Milliseconds from the start of navigation until a blank page's load event has run. */
-async function blankRun(): Promise<number> {
-  const context = await browser.newContext({ serviceWorkers: "block" });
-  const page = await context.newPage();
-  await page.goto(`${server.url}${BLANK}`, { waitUntil: "load" });
-  const t = await page.evaluate(() => {
-    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-    return nav?.loadEventEnd ?? Number.NaN;
-  });
-  await context.close();
-  return t;
-}
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (t: number): string => `${t.toFixed(1)} ms`;
+const row = (label: string, ...cells: string[]): void =>
+  console.log(label.padEnd(40) + cells.map((c) => c.padStart(22)).join(""));
 
 try {
-  await appRun();
-  await blankRun();
-  const app: number[] = [];
-  const blank: number[] = [];
-  // Interleaved, so that a noisy moment on the machine falls on both.
+  const blankUrl = builds[0]!.served.url;
+  await blankRun(browser, blankUrl);
+  for (const b of builds) await startRun(browser, b.served.url);
+  // Interleaved, so that a noisy moment on the machine falls on every build and on the blank page.
   for (let i = 0; i < RUNS; i++) {
-    app.push(await appRun());
-    blank.push(await blankRun());
+    blankStarts.push(await blankRun(browser, blankUrl));
+    for (const b of builds) b.starts.push(await startRun(browser, b.served.url));
   }
-  const a = median(app);
-  const b = median(blank);
-  const sizes = jsSizes(startupJs);
-  console.log(`runs:                          ${RUNS} of each, interleaved, fresh browser context each`);
-  console.log(`app start-up (to data-ready):  median ${a.toFixed(1)} ms`);
-  console.log(`blank page load (to onload):   median ${b.toFixed(1)} ms`);
-  console.log(`ratio app / blank:             ${(a / b).toFixed(2)}`);
+  const blank = {
+    ready: median(blankStarts.map((s) => s.ready)),
+    paint: median(blankStarts.map((s) => s.paint)),
+  };
+
+  const figures = [];
+  for (const b of builds) {
+    const visits: VisitFigures[] = [];
+    for (let i = 0; i < VISITS; i++) visits.push(await firstVisit(browser, b.served, false));
+    const mp3 = await firstVisit(browser, b.served, true);
+    const caches = visits[0]!.caches;
+    const precacheName = Object.keys(caches).find((n) => n.includes("precache"));
+    const precache = precacheName === undefined ? undefined : caches[precacheName];
+    const other = Object.entries(caches).filter(([n]) => n !== precacheName);
+    figures.push({
+      name: b.name,
+      ready: median(b.starts.map((s) => s.ready)),
+      paint: median(b.starts.map((s) => s.paint)),
+      forced: await forcedBeforePaint(browser, b.served.url),
+      visit: median(visits.map((v) => v.bytes)),
+      requests: median(visits.map((v) => v.requests)),
+      guide: median(visits.map((v) => v.guideBytes)),
+      formats: visits[0]!.formats,
+      mp3,
+      precache,
+      other,
+      js: jsSizes(b.dir),
+    });
+  }
+
   console.log(
-    `start-up JavaScript, gzipped:  ${(sizes.startup / 1024).toFixed(1)} KB (limit ${JS_LIMIT_KB} KB)`,
+    `runs: ${RUNS} starts of each, interleaved, ${VISITS} first visits of each; fresh browser context each`,
   );
-  console.log(
-    `JS loaded on demand, gzipped:  ${(sizes.later / 1024).toFixed(1)} KB (screens fetched when opened)`,
+  row("", "blank page", ...figures.map((f) => f.name));
+  row("ready (app: data-ready; blank: onload)", ms(blank.ready), ...figures.map((f) => ms(f.ready)));
+  row("  ratio to the blank page", "1.00", ...figures.map((f) => (f.ready / blank.ready).toFixed(2)));
+  row("first paint", ms(blank.paint), ...figures.map((f) => ms(f.paint)));
+  row("  ratio to the blank page", "1.00", ...figures.map((f) => (f.paint / blank.paint).toFixed(2)));
+  row(
+    "layouts forced before first paint",
+    "",
+    ...figures.map((f) => `${f.forced.count} / ${ms(f.forced.ms)}`),
   );
-  console.log(
-    `service worker JS, gzipped:    ${(sizes.worker / 1024).toFixed(1)} KB (not loaded by the page)`,
+  row(
+    "first visit transferred, no guide GIFs",
+    "",
+    ...figures.map((f) => `${kb(f.visit)} / ${f.requests} req`),
   );
-  if (sizes.startup > JS_LIMIT_KB * 1024) {
+  row("  clip formats fetched (Ogg browser)", "", ...figures.map((f) => f.formats.join(" ") || "none"));
+  row(
+    "  same, MP3-only browser",
+    "",
+    ...figures.map((f) => `${kb(f.mp3.bytes)} ${f.mp3.formats.join(" ") || "none"}`),
+  );
+  row("  guide GIFs transferred", "", ...figures.map((f) => kb(f.guide)));
+  row(
+    "offline precache, no guide GIFs",
+    "",
+    ...figures.map((f) =>
+      f.precache === undefined ? "none" : `${kb(f.precache.bytes)} / ${f.precache.entries}`,
+    ),
+  );
+  row(
+    "other offline caches",
+    "",
+    ...figures.map((f) => f.other.map(([, c]) => `${kb(c.bytes)} / ${c.entries}`).join(", ") || "none"),
+  );
+  row("start-up JavaScript, gzip / brotli", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
+  row("JavaScript loaded on demand, gzip", "", ...figures.map((f) => kb(f.js.later)));
+  row("service worker JS, gzip (not in the page)", "", ...figures.map((f) => kb(f.js.worker)));
+  if (figures.length > 1) {
+    const [now, then] = [figures[0]!, figures[1]!];
+    console.log(
+      `this build against the compared one: first visit ${((100 * now.visit) / then.visit).toFixed(0)}%, ` +
+        `offline precache ${((100 * (now.precache?.bytes ?? 0)) / (then.precache?.bytes ?? 1)).toFixed(0)}%`,
+    );
+  }
+  if (figures[0]!.js.gz > JS_LIMIT_KB * 1024) {
     console.error(`start-up JavaScript is over ${JS_LIMIT_KB} KB gzipped`);
     process.exitCode = 1;
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const b of builds) await b.served.close();
 }

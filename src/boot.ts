@@ -1,7 +1,7 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
-import { CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
+import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
 import { createSync, defaultSyncBaseUrl } from "./sync";
@@ -72,7 +72,7 @@ function withBackup(use: (b: Backup) => unknown): void {
   });
 }
 
-buildResidentScreens(root, actions);
+platform.pages.addBuilder(buildResidentScreens(root, actions));
 
 // The product page the share message links to: a build setting, else the app's own address.
 const productUrl =
@@ -123,3 +123,17 @@ const ready = (): void => {
 };
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
 else ready();
+
+// The offline install's share that only the page can do: it knows which clip format plays here.
+// In idle time after the load, so that the clips never compete with the start or its first paint.
+if ("serviceWorker" in navigator) {
+  const keepClips = (): void => {
+    void platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
+  };
+  const whenIdle = (): void => {
+    if ("requestIdleCallback" in window) requestIdleCallback(keepClips, { timeout: 2000 });
+    else setTimeout(keepClips, 500);
+  };
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
+}

@@ -10,3 +10,8 @@ interface ImportMetaEnv {
   /** Subresource-integrity hash the SDK script must match, when set. */
   readonly VITE_FACEBOOK_SDK_INTEGRITY?: string;
 }
+
+/** The cache that holds the clips for offline use, named after their contents. */
+declare const __KAV_CLIP_CACHE__: string;
+/** What every clip cache's name starts with, so that older ones can be dropped. */
+declare const __KAV_CLIP_CACHE_PREFIX__: string;

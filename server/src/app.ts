@@ -154,9 +154,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       await web.register(fastifyStatic, {
         root: settings.distDir,
         prefix: "/",
+        // The build's Brotli and gzip twins of its text files, by Accept-Encoding.
+        preCompressed: true,
         // Set here rather than by the plugin, whose own header would win over setHeaders.
         cacheControl: false,
-        setHeaders(res, file) {
+        setHeaders(res, sent) {
+          const compressed = /\.(br|gz)$/.test(sent);
+          const file = compressed ? sent.slice(0, -3) : sent;
           const name = path.basename(file);
           let value = "public, max-age=0";
           if (name === "sw.js" || name === "index.html") value = "no-cache";
@@ -164,6 +168,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
             value = "public, max-age=31536000, immutable";
           }
           res.setHeader("Cache-Control", value);
+          if (compressed) res.setHeader("Vary", "Accept-Encoding");
         },
       });
     web.setNotFoundHandler((req, reply) => {

@@ -1,5 +1,5 @@
 import { PROTOCOLS } from "./protocols";
-import { SETS } from "./sets";
+import { ALL_SHORT_NAMES, SETS } from "./sets";
 
 // Paths are relative to the app's asset root.
 
@@ -17,6 +17,12 @@ export const CUE_CLIPS = Object.freeze({
 } as const);
 
 export type CueName = keyof typeof CUE_CLIPS;
+
+/** Every clip a session can play: each exercise's, then the cues. */
+export const ALL_CLIPS: readonly string[] = Object.freeze([
+  ...ALL_SHORT_NAMES.map(exerciseClip),
+  ...Object.values(CUE_CLIPS),
+]);
 
 export function infoPicture(infoScreenId: string): string {
   return `images/${infoScreenId}.gif`;

@@ -2,6 +2,7 @@ import { DAYS, dayTitle, getProtocol, getSet, type ProgrammeDay } from "../progr
 import type { ScreenActions } from "./actions";
 import { button, h, icon } from "./dom";
 import { content, header, page } from "./page";
+import type { Slots } from "./slots";
 import { timerPageId } from "./timer";
 
 function infoRow(action: () => void, ...children: Array<Node | string>): HTMLLIElement {
@@ -12,7 +13,20 @@ function infoRow(action: () => void, ...children: Array<Node | string>): HTMLLIE
   );
 }
 
-function dayBody(actions: ScreenActions, d: ProgrammeDay): Node[] {
+// The elements of a day screen that the progress redraws write.
+const scoreText = (day: number, exercise: number) => h("span", { id: `Day${day}E${exercise}` });
+const noticeArea = (day: number) => h("div", { id: `Day${day}Content`, class: "notice" });
+const fullArea = (day: number) => h("div", { id: `Day${day}ContentFull` });
+
+/** The elements of the day screens that the progress redraws write. */
+export function daySlots(): HTMLElement[] {
+  return DAYS.flatMap((d) => [
+    ...[1, 2, 3, 4].map((i) => scoreText(d.day, i)),
+    ...(d.protocol === "TimeAttack" ? [noticeArea(d.day), fullArea(d.day)] : []),
+  ]);
+}
+
+function dayBody(actions: ScreenActions, d: ProgrammeDay, slots: Slots): Node[] {
   const protocol = getProtocol(d.protocol);
   const set = getSet(d.set)!;
   const protocolList = h(
@@ -35,7 +49,7 @@ function dayBody(actions: ScreenActions, d: ProgrammeDay): Node[] {
           "span",
           { class: "row-title" },
           `${k + 1}. ${e.dayScreenName}`,
-          h("span", { id: `Day${d.day}E${k + 1}` }),
+          slots.adopt(`Day${d.day}E${k + 1}`, () => scoreText(d.day, k + 1)),
         ),
       ),
     ),
@@ -44,21 +58,23 @@ function dayBody(actions: ScreenActions, d: ProgrammeDay): Node[] {
   return [protocolList, h("h2", {}, protocol.exercisesHeading), exercises, go];
 }
 
-export function dayScreens(actions: ScreenActions): HTMLElement[] {
-  return DAYS.map((d) => {
-    const body = dayBody(actions, d);
-    const inner =
-      d.protocol === "TimeAttack"
-        ? content(
-            h("div", { id: `Day${d.day}Content`, class: "notice" }),
-            h("div", { id: `Day${d.day}ContentFull` }, ...body),
-          )
-        : content(...body);
-    return page(
-      `day${d.day}`,
-      "day",
-      header(actions, { title: dayTitle(d.day), back: true, exit: true }),
-      inner,
+export function dayScreen(actions: ScreenActions, d: ProgrammeDay, slots: Slots): HTMLElement {
+  const body = dayBody(actions, d, slots);
+  let inner: HTMLElement;
+  if (d.protocol === "TimeAttack") {
+    const full = slots.adopt(`Day${d.day}ContentFull`, () => fullArea(d.day));
+    full.append(...body);
+    inner = content(
+      slots.adopt(`Day${d.day}Content`, () => noticeArea(d.day)),
+      full,
     );
-  });
+  } else {
+    inner = content(...body);
+  }
+  return page(
+    `day${d.day}`,
+    "day",
+    header(actions, { title: dayTitle(d.day), back: true, exit: true }),
+    inner,
+  );
 }

@@ -1,30 +1,38 @@
-import { dayTitle, getDay, getSet, WEEKS, weekRows } from "../programme";
+import { DAYS, dayTitle, getDay, getSet, type ProgrammeWeek, weekRows } from "../programme";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { checkmark, content, header, linkRow, page } from "./page";
+import type { Slots } from "./slots";
 
-export function weekScreens(actions: ScreenActions): HTMLElement[] {
-  return WEEKS.map((w) => {
-    const rows = weekRows(w.week).map((row) => {
-      if (row.kind === "rest") return h("li", { class: "row rest" }, "Rest");
-      const set = getSet(getDay(row.day)!.set)!;
-      return linkRow(
-        () => actions.go(`day${row.day}`),
-        h(
-          "span",
-          { class: "row-title" },
-          dayTitle(row.day),
-          // No picture until the checkmarks are first drawn.
-          checkmark(`day${row.day}check`, dayTitle(row.day)),
-        ),
-        h("span", { class: "row-sub" }, set.summary),
-      );
-    });
-    return page(
-      `week${w.week}`,
-      "week",
-      header(actions, { title: "KAV", back: true, exit: true }),
-      content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
+/** A day's checkmark on its week screen; no picture until the checkmarks are first drawn. */
+function dayMark(day: number): HTMLImageElement {
+  return checkmark(`day${day}check`, dayTitle(day));
+}
+
+/** The elements of the week screens that the progress redraws write. */
+export function weekSlots(): HTMLElement[] {
+  return DAYS.map((d) => dayMark(d.day));
+}
+
+export function weekScreen(actions: ScreenActions, w: ProgrammeWeek, slots: Slots): HTMLElement {
+  const rows = weekRows(w.week).map((row) => {
+    if (row.kind === "rest") return h("li", { class: "row rest" }, "Rest");
+    const set = getSet(getDay(row.day)!.set)!;
+    return linkRow(
+      () => actions.go(`day${row.day}`),
+      h(
+        "span",
+        { class: "row-title" },
+        dayTitle(row.day),
+        slots.adopt(`day${row.day}check`, () => dayMark(row.day)),
+      ),
+      h("span", { class: "row-sub" }, set.summary),
     );
   });
+  return page(
+    `week${w.week}`,
+    "week",
+    header(actions, { title: "KAV", back: true, exit: true }),
+    content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
+  );
 }

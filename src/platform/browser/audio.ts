@@ -37,6 +37,27 @@ export class BrowserAudio implements AudioPlayer {
     for (const asset of assets) this.buffer(this.urlOf(asset)).catch(() => {});
   }
 
+  /**
+   * Keeps every clip of the format this browser plays in the cache `cacheName`, so that a session
+   * runs without network; the other format is never fetched. Clip caches of earlier builds (names
+   * that start with `stalePrefix`) are dropped. A clip that fails to arrive is tried again at the
+   * next start.
+   */
+  async keepOffline(assets: readonly string[], cacheName: string, stalePrefix: string): Promise<void> {
+    const storage = this.doc.defaultView?.caches;
+    if (storage === undefined) return;
+    for (const name of await storage.keys()) {
+      if (name.startsWith(stalePrefix) && name !== cacheName) await storage.delete(name);
+    }
+    const cache = await storage.open(cacheName);
+    await Promise.allSettled(
+      assets.map(async (asset) => {
+        const url = this.urlOf(asset);
+        if ((await cache.match(url)) === undefined) await cache.add(url);
+      }),
+    );
+  }
+
   /** The context, made on first need; null where the browser has no Web Audio. */
   context(): AudioContext | null {
     if (this.ctx !== null) return this.ctx;

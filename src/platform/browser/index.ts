@@ -20,7 +20,7 @@ export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
 export { pickFile, saveTextFile } from "./files";
 export type { LoginSettings } from "./login";
-export { BrowserPages, type LoadedScreen, type ScreenLoader } from "./pages";
+export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
 
 export interface BrowserPlatform extends Platform {
   events: BrowserEvents;

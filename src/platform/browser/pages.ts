@@ -11,6 +11,9 @@ export interface LoadedScreen {
 /** Builds a loaded screen's element into the page root and sets it up; undefined when `id` is not its kind. */
 export type ScreenLoader = (id: string, root: HTMLElement) => LoadedScreen | undefined;
 
+/** Builds a screen that stays once built into the page root; false when `id` is not one it builds. */
+export type ScreenBuilder = (id: string) => boolean;
+
 interface Entry {
   kav: 1;
   /** Position in this app's own history, from 0. */
@@ -45,8 +48,13 @@ function isEntry(state: unknown): state is Entry {
 export class BrowserPages implements Pages {
   private current: Entry;
   private readonly loaders: ScreenLoader[] = [];
+  private readonly builders: ScreenBuilder[] = [];
   private readonly loaded = new Map<string, LoadedScreen>();
   private readonly overlay: HTMLElement;
+  // Focus makes the browser lay out the page at once: until the first paint a page change leaves
+  // it to be moved after that paint, so that the start-up script never waits for a layout.
+  private painted = false;
+  private focusAfterPaint: HTMLElement | null = null;
   /** The control that had the focus when each history position was left, to get it back on return. */
   private readonly focusAt = new Map<number, HTMLElement>();
   /** A back step asked for and not yet arrived: a second press in the same instant adds none. */
@@ -92,6 +100,11 @@ export class BrowserPages implements Pages {
     this.loaders.push(loader);
   }
 
+  /** Screens built on their first showing that then stay, as those in the document from the start do. */
+  addBuilder(builder: ScreenBuilder): void {
+    this.builders.push(builder);
+  }
+
   /** The page on view, a dialog page included. */
   currentPage(): string {
     return this.current.page;
@@ -100,6 +113,15 @@ export class BrowserPages implements Pages {
   /** Draws the first page; until then no page is visible. */
   start(): void {
     this.show(this.current, null);
+    // A task queued from the frame's callback runs once that frame has been painted.
+    this.win.requestAnimationFrame(() =>
+      this.win.setTimeout(() => {
+        this.painted = true;
+        const target = this.focusAfterPaint;
+        this.focusAfterPaint = null;
+        if (target?.isConnected && !target.hidden) target.focus({ preventScroll: true });
+      }, 0),
+    );
   }
 
   changePage(id: string, options: { dialog?: boolean } = {}): void {
@@ -213,6 +235,11 @@ export class BrowserPages implements Pages {
     }
     const focusTarget = dialog ?? base;
     if (focusTarget !== null) {
+      // Before the first paint nothing has been scrolled yet.
+      if (!this.painted) {
+        this.focusAfterPaint = focusTarget;
+        return;
+      }
       if (dialog === null && previous.base !== next.base) this.win.scrollTo(0, 0);
       focusTarget.focus({ preventScroll: true });
     }
@@ -221,6 +248,7 @@ export class BrowserPages implements Pages {
   private page(id: string): HTMLElement | null {
     const doc = this.root.ownerDocument;
     let el = doc.getElementById(id);
+    if (el === null && this.builders.some((build) => build(id))) el = doc.getElementById(id);
     if (el === null) {
       for (const loader of this.loaders) {
         const screen = loader(id, this.root);

@@ -1,0 +1,22 @@
+import { expect, test } from "@playwright/test";
+
+test("the document, script and style arrive compressed, the sync server's answers do not", async ({
+  page,
+}) => {
+  const encodings = new Map<string, string>();
+  page.on("response", async (r) => {
+    const path = new URL(r.url()).pathname;
+    encodings.set(path, (await r.allHeaders())["content-encoding"] ?? "none");
+  });
+  await page.goto("./");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  const text = [...encodings].filter(([p]) => p === "/" || /\.(js|css)$/.test(p));
+  expect(text.map(([p]) => p)).toEqual(expect.arrayContaining(["/"]));
+  expect(text.some(([p]) => p.endsWith(".js"))).toBe(true);
+  expect(text.some(([p]) => p.endsWith(".css"))).toBe(true);
+  for (const [path, encoding] of text)
+    expect([path, ["br", "gzip"].includes(encoding)]).toEqual([path, true]);
+
+  const probe = await page.request.get("corvane/", { headers: { "accept-encoding": "gzip, deflate, br" } });
+  expect(probe.headers()["content-encoding"]).toBeUndefined();
+});
