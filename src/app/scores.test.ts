@@ -112,6 +112,15 @@ describe("saving a day's scores", () => {
     expect(p.store.writes).toEqual([]);
   });
 
+  it("writes nothing when the day's timer screen is gone by the answer", () => {
+    const { p, a, d } = app({ d1e1: "12", d1timeofworkout: "1000" });
+    a.ScoreWorkout("1", "FiftyTen");
+    d.answer(2);
+    expect(p.store.getItem("d1e1")).toBe("12");
+    expect(p.store.getItem("d1timeofworkout")).toBe("1000");
+    expect(p.pages.changes).toEqual([]);
+  });
+
   it("saves the day of the last press when Save Score is pressed twice before the answer", () => {
     const { p, a, d, fields } = app();
     fields(4, "4", "4", "4", "4");

@@ -33,6 +33,9 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     const N = scores.getPendingDay();
     const P = scores.getPendingProtocol();
     if (N === null || getDay(Number(N)) === undefined) return;
+    // The day's timer screen may be gone by the answer (back, search key): a missing field would
+    // read as empty and save zeros over the day.
+    if (!elements.exists(`D${N}E1field`)) return;
     const values = [1, 2, 3, 4].map((i) => elements.getValue(`D${N}E${i}field`));
     // All four are tested before anything is written: a save is the whole day or nothing.
     const failing = values.findIndex((v) => !passesNumberTest(v));

@@ -155,7 +155,14 @@ export function timerScreen(
           { class: "score-row", for: `D${d.day}Time` },
           h("span", {}, time.label),
           // the clock's own form ("1:05", "1::00") needs the colon, which a digit pad lacks
-          h("input", { id: `D${d.day}Time`, type: "text", value: time.initial, autocomplete: "off" }),
+          h("input", {
+            id: `D${d.day}Time`,
+            type: "text",
+            value: time.initial,
+            autocomplete: "off",
+            // a backup takes a time to finish of at most this length
+            maxlength: "16",
+          }),
         ),
     button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
   );

@@ -20,13 +20,20 @@ function storage(quota: number, held: Record<string, string> = {}): Storage {
   };
 }
 
-function recordingDialogs(): Dialogs & { alerts: string[] } {
+/** Messages as the user sees them; `dismiss` presses OK on the one in front. */
+function recordingDialogs(): Dialogs & { alerts: string[]; dismiss(): void } {
   const alerts: string[] = [];
+  const open: Array<(i: number) => void> = [];
   return {
     alerts,
-    alert: (message) => void alerts.push(message),
-    confirm() {
-      throw new Error("no confirmation expected");
+    dismiss: () => open.shift()?.(1),
+    alert() {
+      throw new Error("the store tells through a one-button confirmation, to know when it is read");
+    },
+    confirm(message, _title, labels, onAnswer) {
+      expect(labels).toBe("OK");
+      alerts.push(message);
+      open.push(onAnswer);
     },
   };
 }
@@ -40,17 +47,23 @@ describe("browserStore", () => {
       },
     ],
     ["a quota of nothing (private browsing)", () => storage(0)],
-  ] as const)("%s: one alert at the start, none per write, every write refused", (_, get) => {
-    const dialogs = recordingDialogs();
-    const store = browserStore(get as () => Storage, dialogs);
-    expect(dialogs.alerts).toEqual([STORE_UNUSABLE_MESSAGE]);
-    expect(store.setItem("KAVfirstLoad", "false")).toBe(false);
-    expect(store.setItem("KAVaudio", "true")).toBe(false);
-    expect(store.getItem("KAVaudio")).toBeNull();
-    expect(dialogs.alerts).toEqual([STORE_UNUSABLE_MESSAGE]);
-  });
+  ] as const)(
+    "%s: one alert at the start, none for the writes behind it; a later save is told again",
+    (_, get) => {
+      const dialogs = recordingDialogs();
+      const store = browserStore(get as () => Storage, dialogs);
+      expect(dialogs.alerts).toEqual([STORE_UNUSABLE_MESSAGE]);
+      expect(store.setItem("KAVfirstLoad", "false")).toBe(false);
+      expect(store.setItem("KAVaudio", "true")).toBe(false);
+      expect(store.getItem("KAVaudio")).toBeNull();
+      expect(dialogs.alerts).toEqual([STORE_UNUSABLE_MESSAGE]);
+      dialogs.dismiss();
+      expect(store.setItem("dayNum", "1")).toBe(false);
+      expect(dialogs.alerts).toEqual([STORE_UNUSABLE_MESSAGE, STORE_FAILED_MESSAGE]);
+    },
+  );
 
-  it("full storage still reads and tells every refused write", () => {
+  it("full storage still reads, and tells a burst of refused writes once", () => {
     const dialogs = recordingDialogs();
     const s = storage(1, { d1e1: "25" });
     const store = browserStore(() => s, dialogs);
@@ -59,6 +72,9 @@ describe("browserStore", () => {
     expect(store.setItem("d1e1", "26")).toBe(true);
     expect(store.setItem("d2e1", "30")).toBe(false);
     expect(store.setItem("d3e1", "31")).toBe(false);
+    expect(dialogs.alerts).toEqual([STORE_FAILED_MESSAGE]);
+    dialogs.dismiss();
+    expect(store.setItem("d4e1", "31")).toBe(false);
     expect(dialogs.alerts).toEqual([STORE_FAILED_MESSAGE, STORE_FAILED_MESSAGE]);
     expect(s.getItem("kav-probe")).toBeNull();
   });

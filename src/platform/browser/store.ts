@@ -5,7 +5,7 @@ export const STORE_FAILED_MESSAGE =
   "KAV could not write to this browser's storage (it may be full, or blocked in private browsing). Your last change was not saved.";
 export const STORE_UNUSABLE_TITLE = "Nothing can be kept";
 export const STORE_UNUSABLE_MESSAGE =
-  "This browser does not let KAV keep anything (storage is blocked or unavailable here). Your scores and settings cannot be kept in this browser: they are lost when you close KAV.";
+  "This browser does not let KAV keep anything (storage is blocked or unavailable here). Your scores and settings cannot be kept in this browser: what you save is not stored.";
 
 const PROBE_KEY = "kav-probe";
 
@@ -26,12 +26,20 @@ function unusable(storage: () => Storage): boolean {
 }
 
 /**
- * localStorage, where a refused write is told to the user and reported to the caller. Storage that
- * cannot be used at all is told once, at the start, and its writes fail without a message each.
+ * localStorage, where a refused write is told to the user and reported to the caller. One such
+ * message stands at a time: a burst of refused writes (a save, a sync, the first start on storage
+ * that cannot be used at all) is told once, and the next refusal after it is answered again.
  */
 export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValueStore {
-  const silent = unusable(storage);
-  if (silent) dialogs.alert(STORE_UNUSABLE_MESSAGE, STORE_UNUSABLE_TITLE);
+  let telling = false;
+  const tell = (message: string, title: string): void => {
+    if (telling) return;
+    telling = true;
+    dialogs.confirm(message, title, "OK", () => {
+      telling = false;
+    });
+  };
+  if (unusable(storage)) tell(STORE_UNUSABLE_MESSAGE, STORE_UNUSABLE_TITLE);
   return {
     getItem(key) {
       try {
@@ -45,7 +53,7 @@ export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValue
         storage().setItem(key, value);
         return true;
       } catch {
-        if (!silent) dialogs.alert(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
+        tell(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
         return false;
       }
     },
