@@ -110,6 +110,20 @@ describe("opening the sync screen", () => {
     expect(a?.timeoutMs).toBe(10_000);
   });
 
+  it("drops a probe answer meant for an earlier opening of the screen", async () => {
+    const h = harness();
+    const answers: Array<(r: HttpResponse) => void> = [];
+    h.p.http.get = () => new Promise((resolve) => answers.push(resolve));
+    h.sync.screen.open();
+    h.sync.screen.leave();
+    h.sync.screen.open();
+    answers[1]?.({ status: 200, body: "" });
+    await settle();
+    answers[0]?.({ status: 503, body: "" });
+    await settle();
+    expect(h.shown()).toEqual(["SyncAndLoginButtons"]);
+  });
+
   it("starts the login service once the device is ready, then empties the data line and asks the status", async () => {
     const h = harness({ status: { status: "connected" } });
     h.sync.screen.open();

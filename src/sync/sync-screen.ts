@@ -41,6 +41,9 @@ const OFFLINE = new Set(["none", "unknown"]);
 export function createSyncScreen(deps: SyncScreenDeps) {
   const { state, run, connection, http, login, events, elements, pages, dialogs, exit, clock } = deps;
   let probes = 0;
+  // Each opening builds the screen anew: answers meant for an earlier one are dropped.
+  let visit = 0;
+  const current = (opened: number) => opened === visit;
 
   function showOuter(which: "noConnection" | "badConnection" | "outer"): void {
     for (const key of ["noConnection", "badConnection", "outer"] as const) {
@@ -52,15 +55,23 @@ export function createSyncScreen(deps: SyncScreenDeps) {
     // a unique query, so that no cache can answer for the server
     probes += 1;
     const url = `${deps.baseUrl}?{}&_=${clock.now()}-${probes}`;
+    const opened = visit;
     http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS }).then(
-      (r) => showOuter((r.status >= 200 && r.status <= 299) || r.status === 304 ? "outer" : "badConnection"),
-      () => showOuter("badConnection"),
+      (r) => {
+        if (current(opened))
+          showOuter((r.status >= 200 && r.status <= 299) || r.status === 304 ? "outer" : "badConnection");
+      },
+      () => {
+        if (current(opened)) showOuter("badConnection");
+      },
     );
   }
 
   function getLoginStatus(): void {
+    const opened = visit;
     login.getLoginStatus().then(
       (s) => {
+        if (!current(opened)) return;
         const connected = s.status === "connected";
         elements.setVisible(PANELS.login, !connected);
         elements.setVisible(PANELS.sync, connected);
@@ -74,6 +85,7 @@ export function createSyncScreen(deps: SyncScreenDeps) {
         );
       },
       () => {
+        if (!current(opened)) return;
         elements.setVisible(PANELS.login, true);
         elements.setVisible(PANELS.sync, false);
       },
@@ -81,11 +93,12 @@ export function createSyncScreen(deps: SyncScreenDeps) {
   }
 
   function initLogin(): void {
+    const opened = visit;
     login
       .init(deps.appId)
       .then(
         () => {
-          if (!run.running()) elements.setText(DATA_ID, "");
+          if (current(opened) && !run.running()) elements.setText(DATA_ID, "");
         },
         (err: unknown) => dialogs.alert(err instanceof Error ? err.message : String(err)),
       )
@@ -94,6 +107,7 @@ export function createSyncScreen(deps: SyncScreenDeps) {
 
   /** Runs every time the screen is built. */
   function open(): void {
+    visit += 1;
     if (OFFLINE.has(connection.type())) showOuter("noConnection");
     else probe();
     // does not wait for the probe: the two answers come in either order
@@ -118,7 +132,10 @@ export function createSyncScreen(deps: SyncScreenDeps) {
     LetsGo,
     /** "Exit KAV" on the no-connection panel: no confirmation. */
     exitNow: () => exit.exit(),
-    leave: () => run.stop(),
+    leave: () => {
+      visit += 1;
+      run.stop();
+    },
   };
 }
 
