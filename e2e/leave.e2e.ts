@@ -51,6 +51,30 @@ for (const [how, back] of [
   });
 }
 
+test("a control of the options dialog that leads away from a running session asks first", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTimer(page, 1, 1);
+  await page.locator("#startbutton").click();
+  await page.clock.runFor(20_000);
+  await page.keyboard.press("ContextMenu");
+  await page.getByRole("button", { name: "Your progress" }).click();
+  await answerLeave(page, "Cancel");
+  await expect(page.getByRole("dialog", { name: "Options" })).toBeVisible();
+  await expect(page.locator("#day-1-timer")).toHaveCount(1);
+  await page.getByRole("button", { name: "Done", exact: true }).click();
+  const shown = await page.locator("#currenttime").textContent();
+  await page.clock.runFor(3_000);
+  await expect(page.locator("#currenttime")).not.toHaveText(shown ?? "");
+
+  await page.keyboard.press("ContextMenu");
+  await page.getByRole("button", { name: "Your progress" }).click();
+  await answerLeave(page, "Leave");
+  await expect(page.locator("#progress")).toBeVisible();
+  await expect(page.locator("#day-1-timer")).toHaveCount(0);
+});
+
 test("without a session under way the timer screen is left without a question", async ({ page }) => {
   await openApp(page);
   await openTimer(page, 1, 1);
@@ -89,7 +113,9 @@ test("a double tap on a row opens one screen; two back presses at once take one 
   expect((await where(page)).pages).toEqual(["one"]);
 });
 
-test("storage that cannot be used at all is told once at the start, not at every write", async ({ page }) => {
+test("storage that cannot be used at all is told once at the start, not at every write of it", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, "localStorage", {
       configurable: true,
@@ -107,9 +133,13 @@ test("storage that cannot be used at all is told once at the start, not at every
   await expect(alert).toBeHidden();
   await page.getByRole("button", { name: "I understand" }).click();
   await page.getByRole("button", { name: "Options" }).click();
+  // A change the user makes afterwards is told once more, and not kept.
   await page.getByLabel("Sound").click();
-  await page.clock.runFor(500);
+  await expect(alert).toContainText("not saved");
+  await alert.getByRole("button", { name: "OK" }).click();
   await expect(alert).toBeHidden();
+  // nothing was ever stored, so the box stays as the start drew it
+  await expect(page.getByLabel("Sound")).not.toBeChecked();
 });
 
 test("where the browser has an audio session, the cues play through the silent switch", async ({ page }) => {

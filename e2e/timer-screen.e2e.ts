@@ -121,7 +121,13 @@ for (const [how, leave] of [
       await answerLeave(page, "Leave");
     },
   ],
-  ["the search key", (page: Page) => pressSearchKey(page)],
+  [
+    "the search key, once confirmed,",
+    async (page: Page) => {
+      await pressSearchKey(page);
+      await answerLeave(page, "Leave");
+    },
+  ],
 ] as const) {
   test(`leaving a running timer screen by ${how} stops its session`, async ({ page }) => {
     await openTimer(page, 1, 1);

@@ -134,8 +134,13 @@ export class BrowserPages implements Pages {
       dialog,
       base: dialog ? this.current.base : id,
     };
-    this.win.history.pushState(next, "");
-    this.show(next, this.current);
+    const go = (): void => {
+      this.win.history.pushState(next, "");
+      this.show(next, this.current);
+    };
+    // leaving a running workout forward (a control on the options dialog, a device key) asks too
+    if (next.base !== this.current.base && this.ask(go)) return;
+    go();
   }
 
   back(): void {
@@ -169,17 +174,31 @@ export class BrowserPages implements Pages {
       this.leaveConfirmed = false;
       return false;
     }
-    const question = this.loaded.get(this.current.base)?.leaveQuestion?.() ?? null;
-    if (question === null || this.dialogs === undefined) return false;
+    if (this.question() === null) return false;
     this.win.history.pushState(this.current, "");
+    this.ask(() => {
+      this.leaveConfirmed = true;
+      this.backPending = true;
+      this.win.history.back();
+    });
+    return true;
+  }
+
+  /** The current screen's question before it is left, when it has one. */
+  private question(): string | null {
+    if (this.dialogs === undefined) return null;
+    return this.loaded.get(this.current.base)?.leaveQuestion?.() ?? null;
+  }
+
+  /** Asks the current screen's question, if it has one; `leave` runs on "Leave". False when nothing is asked. */
+  private ask(leave: () => void): boolean {
+    const question = this.question();
+    if (question === null || this.dialogs === undefined) return false;
     if (this.asking) return true;
     this.asking = true;
     this.dialogs.confirm(question, "", "Cancel,Leave", (index) => {
       this.asking = false;
-      if (index !== 2) return;
-      this.leaveConfirmed = true;
-      this.backPending = true;
-      this.win.history.back();
+      if (index === 2) leave();
     });
     return true;
   }
