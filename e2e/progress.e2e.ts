@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer } from "./helpers";
+import { openApp, openTimer, seedStore } from "./helpers";
 
 /** Saves a day's four scores by taps, from home back to home. */
 async function saveDay(page: Page, week: number, day: number, reps: readonly string[]): Promise<void> {
@@ -131,4 +131,20 @@ test.describe(() => {
     await expect(table.locator("tbody tr")).toHaveText(["Day 1Fifty-TenSquats12 (best)"]);
     expect(await table.evaluate((t) => t.getBoundingClientRect().width)).toBeGreaterThan(200);
   });
+});
+
+test("a clear made over the open progress screen redraws it", async ({ page }) => {
+  await openApp(page);
+  await seedStore(page, { d1e1: "10", d1timeofworkout: String(Date.UTC(2026, 10, 2)) });
+  await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  const screen = page.locator("#progress");
+  await expect(screen.locator("#progress-total")).toHaveText("1 of 36 workouts done");
+  await page.keyboard.press("ContextMenu");
+  await page.getByRole("button", { name: "Clear scores" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toContainText("Scores cleared!");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
+  await expect(screen.locator("#progress-empty")).toContainText("No workouts saved yet");
 });

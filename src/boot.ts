@@ -51,7 +51,7 @@ const actions: ScreenActions = {
   // The picker opens within the tap, before anything is fetched.
   importScores: () =>
     pickFile(document, ".json,application/json").then((file) => {
-      if (file !== null) withBackup((b) => b.importFile(file).then((read) => read && progress.redraw()));
+      if (file !== null) withBackup((b) => b.importFile(file));
     }),
 };
 
@@ -78,7 +78,11 @@ platform.pages.addBuilder(buildResidentScreens(root, actions));
 const productUrl =
   import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
 
-const app = createApp(platform, { productUrl });
+const app = createApp(platform, {
+  productUrl,
+  // an open progress screen follows every save, clear, sync and import
+  afterScoresRedrawn: () => progress.redraw(),
+});
 
 platform.pages.addLoader(
   timerLoader({

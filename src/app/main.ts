@@ -15,6 +15,8 @@ export interface AppOptions extends Partial<ProgressRedraws> {
   LoadDayGoals?: LoadDayGoals;
   /** The page the share message links to. */
   productUrl?: string;
+  /** Runs after every redraw of the saved scores, for screens drawn from the store elsewhere. */
+  afterScoresRedrawn?: () => void;
 }
 
 /**
@@ -30,7 +32,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   const hooks = {
     loadCheckmarks: options.loadCheckmarks ?? progress.loadCheckmarks,
     LoadTimeAttackGoals: options.LoadTimeAttackGoals ?? progress.LoadTimeAttackGoals,
-    LoadCompletedScores: options.LoadCompletedScores ?? progress.LoadCompletedScores,
+    LoadCompletedScores: () => {
+      (options.LoadCompletedScores ?? progress.LoadCompletedScores)();
+      options.afterScoresRedrawn?.();
+    },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
   };
   const scores = createScores({
