@@ -25,6 +25,16 @@ export function passesNumberTest(text: string): boolean {
   return !Number.isNaN(wholeTextNumber(text));
 }
 
+/** The scores the sync server keeps: from 0 to below this, with at most SCORE_DECIMALS decimals. */
+export const SCORE_LIMIT = 1_000_000;
+export const SCORE_DECIMALS = 6;
+
+/** A text that passes the number test and that the server will keep, so the day can be synced. */
+export function isSyncableScore(text: string): boolean {
+  const n = wholeTextNumber(text);
+  return n >= 0 && n < SCORE_LIMIT && Number(n.toFixed(SCORE_DECIMALS)) === n;
+}
+
 /** A score is scored when it is present and not empty; "0" is scored. */
 export function isScoredText(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && text !== "";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { testPlatform } from "../platform/fake";
 import type { Dialogs } from "../platform/platform";
 import { createApp } from "./main";
-import { NUMBER_NEEDED } from "./scores";
+import { NUMBER_NEEDED, SCORE_OUT_OF_RANGE } from "./scores";
 
 /** Confirmations wait for `answer`; alerts are recorded. */
 function recordingDialogs() {
@@ -89,6 +89,15 @@ describe("saving a day's scores", () => {
     save(1, "FiftyTen");
     expect([1, 2, 3, 4].map((i) => p.store.getItem(`d1e${i}`))).toEqual(["12", "0", "7", "5"]);
     expect(p.pages.changes).toEqual([{ id: "scoresaved", dialog: false }]);
+  });
+
+  it.each([["-5"], ["1e6"], ["2.1234567"]])("refuses %s, which the sync server would never keep", (bad) => {
+    const { p, d, fields, save } = app();
+    fields(1, "12", bad, "3", "4");
+    save(1, "FiftyTen");
+    expect(p.store.getItem("d1e1")).toBeNull();
+    expect(p.elements.get("D1E2field").focused).toBe(true);
+    expect(d.alerts).toEqual([SCORE_OUT_OF_RANGE]);
   });
 
   it("keeps only the second of two saves of a day, with the later time", () => {

@@ -2,9 +2,11 @@ import type { Dialogs, Elements, Pages, WallClock } from "../platform/platform";
 import { DAYS, dayTitle, getDay } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { type DayRef, type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
-import { passesNumberTest } from "./score-text";
+import { isSyncableScore, passesNumberTest } from "./score-text";
 
 export const NUMBER_NEEDED = "Sorry buddy, you need a number in there";
+// the limits of isSyncableScore
+export const SCORE_OUT_OF_RANGE = "Sorry, a score goes from 0 to below 1,000,000, with at most 6 decimals.";
 /** The element of the score-saved page that names the day saved. */
 export const SAVED_DAY_ID = "savedday";
 
@@ -42,6 +44,13 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     if (failing >= 0) {
       elements.focus(`D${N}E${failing + 1}field`);
       dialogs.alert(NUMBER_NEEDED);
+      return;
+    }
+    // the server refuses other numbers, and a day it refuses could never be synced
+    const outOfRange = values.findIndex((v) => !isSyncableScore(v));
+    if (outOfRange >= 0) {
+      elements.focus(`D${N}E${outOfRange + 1}field`);
+      dialogs.alert(SCORE_OUT_OF_RANGE);
       return;
     }
     const writes: Array<[string, string]> = values.map((v, k) => [scoreKey(N, k + 1), v === "" ? "0" : v]);
