@@ -97,13 +97,17 @@ describe("response headers", () => {
     expect(r.headers["x-content-type-options"]).toBe("nosniff");
     expect(r.headers["referrer-policy"]).toBe("no-referrer");
     expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
+    // the SDK's login popup answers through its opener
+    expect(r.headers["cross-origin-opener-policy"]).toBe("same-origin-allow-popups");
   });
 
   it("allow no other script address when no SDK is configured", async () => {
     const plain = await makeApp({ settings: { distDir: dist } });
-    const csp = String((await plain.app.inject({ url: "/" })).headers["content-security-policy"]);
+    const r = await plain.app.inject({ url: "/" });
+    const csp = String(r.headers["content-security-policy"]);
     expect(csp).toContain("script-src 'self';");
     expect(csp).toContain("frame-src 'none'");
+    expect(r.headers["cross-origin-opener-policy"]).toBe("same-origin");
     await plain.app.close();
   });
 

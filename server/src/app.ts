@@ -240,7 +240,9 @@ export function appHeaders(facebookSdkUrl: string | undefined) {
     },
     referrerPolicy: { policy: "no-referrer" as const },
     // The Facebook login opens a popup that reports back through its opener.
-    crossOriginOpenerPolicy: { policy: facebookSdkUrl ? ("same-origin-allow-popups" as const) : ("same-origin" as const) },
+    crossOriginOpenerPolicy: {
+      policy: facebookSdkUrl ? ("same-origin-allow-popups" as const) : ("same-origin" as const),
+    },
     // browsers heed it over HTTPS only; other sites under the same domain are not ours to bind
     strictTransportSecurity: { maxAge: 31_536_000, includeSubDomains: false },
   };
