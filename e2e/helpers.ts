@@ -137,6 +137,14 @@ export const DAY7_SOURCES: Record<string, string> = Object.fromEntries(
   [1, 4].flatMap((d) => [1, 2, 3, 4].map((i) => [`d${d}e${i}`, "10"])),
 );
 
+/** Presses Save Score on a day's timer screen and answers the confirmation with Save. */
+export async function confirmSave(page: Page, day: number): Promise<void> {
+  await page.locator(`#day-${day}-timer`).getByRole("button", { name: "Save Score" }).click();
+  const dialog = page.locator("dialog#kav-dialog");
+  await expect(dialog).toContainText("Save Scores?");
+  await dialog.getByRole("button", { name: "Save" }).click();
+}
+
 /** Types a day's four scores on its timer screen and saves them with the confirmation. */
 export async function saveDay(
   page: Page,
@@ -148,10 +156,7 @@ export async function saveDay(
   const screen = page.locator(`#day-${day}-timer`);
   await screen.getByText("Submit your score").click();
   for (const [k, v] of scores.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(v);
-  await screen.getByRole("button", { name: "Save Score" }).click();
-  const dialog = page.locator("dialog#kav-dialog");
-  await expect(dialog).toContainText("Save Scores?");
-  await dialog.getByRole("button", { name: "Save" }).click();
+  await confirmSave(page, day);
   await expect(page.locator("#scoresaved")).toBeVisible();
   await expect(page.locator("#savedday")).toHaveText(`Day ${day}`);
 }

@@ -1,17 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer, seedStore } from "./helpers";
+import { confirmSave, home, openApp, openTimer, saveDay as saveAndConfirm, seedStore } from "./helpers";
 
 /** Saves a day's four scores by taps, from home back to home. */
 async function saveDay(page: Page, week: number, day: number, reps: readonly string[]): Promise<void> {
-  await openTimer(page, week, day);
-  const timer = page.locator(`#day-${day}-timer`);
-  await timer.locator("#scorecollapse > summary").click();
-  for (const [k, r] of reps.entries()) await page.locator(`#D${day}E${k + 1}field`).fill(r);
-  await timer.getByRole("button", { name: "Save Score" }).click();
-  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
-  await expect(page.locator("#scoresaved")).toBeVisible();
-  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
-  await expect(page.locator("#one")).toBeVisible();
+  await saveAndConfirm(page, week, day, reps);
+  await home(page);
 }
 
 /** The JavaScript files the page has fetched so far, by name. */
@@ -100,9 +93,8 @@ test("a Time Attack day shows its time to finish against its goal reps; the scre
   const timer = page.locator("#day-7-timer");
   await timer.locator("#scorecollapse > summary").click();
   await page.locator("#D7Time").fill("12:30");
-  await timer.getByRole("button", { name: "Save Score" }).click();
-  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
-  await page.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+  await confirmSave(page, 7);
+  await home(page);
 
   await page.locator("#one").getByRole("button", { name: "Progress" }).click();
   const screen = page.locator("#progress");

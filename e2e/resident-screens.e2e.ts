@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, openTimer, tapRow } from "./helpers";
+import { confirmSave, home, openApp, openTimer, tapRow } from "./helpers";
 
 const mark = (page: Page, id: string) => page.locator(`#${id}`);
 const DONE = /images\/check\.png$/;
@@ -57,10 +57,9 @@ test("a save on a timer screen reaches the screens built before it and those bui
   await openTimer(page, 1, 1);
   await page.locator("#scorecollapse summary").click();
   for (const [i, v] of ["12", "10", "8", "6"].entries()) await page.locator(`#D1E${i + 1}field`).fill(v);
-  await page.getByRole("button", { name: "Save Score" }).click();
-  await page.locator("#kav-dialog").getByRole("button", { name: "Save" }).click();
+  await confirmSave(page, 1);
   await expect(page.locator("#scoresaved")).toBeVisible();
-  await page.getByRole("button", { name: "Back to home" }).click();
+  await home(page);
 
   await expect(mark(page, "week1check")).toHaveAttribute("src", NOT_DONE);
   await tapRow(page, "one", "Week 1");

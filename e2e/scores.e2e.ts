@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { home, openApp, openTimer, saveDay, tapRow } from "./helpers";
+import { confirmSave, home, openApp, openTimer, saveDay, tapRow } from "./helpers";
 
 const CHECK_ON = /images\/check\.png$/;
 const CHECK_OFF = /images\/check-off\.png$/;
@@ -79,9 +79,8 @@ test("a field that is not a number saves nothing and is focused", async ({ page 
   await page.locator("#D2E1field").fill("5");
   // a number field holds only what reads as a number; a stray "e" is what a phone keypad lets through
   await page.locator("#D2E2field").pressSequentially("1e");
-  await page.locator("#day-2-timer").getByRole("button", { name: "Save Score" }).click();
+  await confirmSave(page, 2);
   const dialog = page.locator("dialog#kav-dialog");
-  await dialog.getByRole("button", { name: "Save" }).click();
   await expect(dialog).toContainText("Sorry buddy, you need a number in there");
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.locator("#D2E2field")).toBeFocused();
@@ -105,9 +104,8 @@ test("a write the browser refuses opens no score-saved page and leaves the day a
   });
   await page.locator("#day-3-timer").getByText("Submit your score").click();
   for (const i of [1, 2, 3, 4]) await page.locator(`#D3E${i}field`).fill("9");
-  await page.locator("#day-3-timer").getByRole("button", { name: "Save Score" }).click();
+  await confirmSave(page, 3);
   const dialog = page.locator("dialog#kav-dialog");
-  await dialog.getByRole("button", { name: "Save" }).click();
   await expect(dialog).toContainText("not saved");
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.locator("#scoresaved")).toBeHidden();

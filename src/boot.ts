@@ -75,8 +75,7 @@ function withBackup(use: (b: Backup) => unknown): void {
 platform.pages.addBuilder(buildResidentScreens(root, actions));
 
 // The product page the share message links to: a build setting, else the app's own address.
-const productUrl =
-  import.meta.env.VITE_KAV_PRODUCT_URL || new URL(import.meta.env.BASE_URL, location.href).href;
+const productUrl = env.VITE_KAV_PRODUCT_URL || new URL(env.BASE_URL, location.href).href;
 
 const app = createApp(platform, {
   productUrl,

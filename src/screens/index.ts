@@ -1,3 +1,4 @@
+import type { ScreenBuilder } from "../platform/browser";
 import { DAYS, INFO_SCREEN_IDS, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { dayScreen, daySlots } from "./day";
@@ -12,16 +13,13 @@ export { PROGRESS_PAGE, type ProgressScreenDeps, progressLoader } from "./progre
 export { type SyncControls, type SyncScreenDeps, syncLoader } from "./sync";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 
-/** Builds the resident screen `id` into the page root; false when `id` is not one still to build. */
-export type ResidentBuilder = (id: string) => boolean;
-
 /**
  * The screens that live for the app's whole run, built from the programme into `root`. Home and the
  * screens whose elements start-up and saving fill (options, score saved) are built at once, with
  * the elements that the progress redraws write on the week and day screens; every other screen is
  * built the first time it is shown, by the builder returned.
  */
-export function buildResidentScreens(root: HTMLElement, actions: ScreenActions): ResidentBuilder {
+export function buildResidentScreens(root: HTMLElement, actions: ScreenActions): ScreenBuilder {
   const slots = new Slots(root);
   slots.park(...weekSlots(), ...daySlots());
   const options = optionsDialog(actions);

@@ -71,13 +71,20 @@ function fromZero(_u: uPlot, _min: number, max: number): uPlot.Range.MinMax {
   return [0, Math.max(5, Math.ceil(max * 1.15))];
 }
 
+/** What every chart here shares: the width it is given, a still legend, no drag zoom. */
+function frame(target: HTMLElement) {
+  return {
+    width: target.clientWidth,
+    height: HEIGHT,
+    legend: { live: false },
+    cursor: { drag: { x: false, y: false } },
+  };
+}
+
 function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercises"][number]): uPlot {
   return new uPlot(
     {
-      width: target.clientWidth,
-      height: HEIGHT,
-      legend: { live: false },
-      cursor: { drag: { x: false, y: false } },
+      ...frame(target),
       scales: {
         x: { time: false, range: upTo(e.days, [e.fiftyTen, e.tabata], 0, 12) },
         y: { range: fromZero },
@@ -103,10 +110,7 @@ function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercis
 function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["timeAttack"]): uPlot {
   return new uPlot(
     {
-      width: target.clientWidth,
-      height: HEIGHT,
-      legend: { live: false },
-      cursor: { drag: { x: false, y: false } },
+      ...frame(target),
       scales: {
         x: {
           time: false,

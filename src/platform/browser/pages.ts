@@ -4,7 +4,7 @@ import type { Dialogs, Pages } from "../platform";
 export interface LoadedScreen {
   /** Ends whatever the screen runs; called before its element is removed. */
   unload(): void;
-  /** The question to ask before the back gesture leaves the screen; null when it may just go. */
+  /** The question to ask before the screen is left for another; null when it may just go. */
   leaveQuestion?(): string | null;
 }
 
