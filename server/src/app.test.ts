@@ -77,6 +77,11 @@ describe("response headers", () => {
   beforeAll(async () => {
     fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>KAV</title>");
     fs.writeFileSync(path.join(dist, "sw.js"), "");
+    fs.mkdirSync(path.join(dist, "audio"));
+    fs.writeFileSync(path.join(dist, "audio", "go.ogg"), "OggS");
+    fs.mkdirSync(path.join(dist, "assets"));
+    fs.writeFileSync(path.join(dist, "assets", "index-abc.js"), "");
+    fs.writeFileSync(path.join(dist, "icon.svg"), "<svg/>");
     t = await makeApp({
       settings: { distDir: dist, facebookSdkUrl: "https://connect.facebook.net/en_US/sdk.js" },
     });
@@ -99,6 +104,22 @@ describe("response headers", () => {
     expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
     // the SDK's login popup answers through its opener
     expect(r.headers["cross-origin-opener-policy"]).toBe("same-origin-allow-popups");
+  });
+
+  it.each([
+    ["/icon.svg", true],
+    ["/audio/go.ogg", false],
+    ["/assets/index-abc.js", false],
+  ])("give %s the page policy: %s", async (url, guarded) => {
+    const r = await t.app.inject({ url });
+    expect(r.statusCode).toBe(200);
+    expect("content-security-policy" in r.headers).toBe(guarded);
+    expect("x-frame-options" in r.headers).toBe(guarded);
+    expect("referrer-policy" in r.headers).toBe(guarded);
+    // what any file needs: no sniffing, no use by other sites, HTTPS only
+    expect(r.headers["x-content-type-options"]).toBe("nosniff");
+    expect(r.headers["cross-origin-resource-policy"]).toBe("same-origin");
+    expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
   });
 
   it("allow no other script address when no SDK is configured", async () => {

@@ -169,6 +169,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           }
           res.setHeader("Cache-Control", value);
           if (compressed) res.setHeader("Vary", "Accept-Encoding");
+          // the plugin hands over the raw response, on which helmet has set its headers
+          const raw = res as unknown as http.ServerResponse;
+          if (!GUARDED_FILE.test(name)) for (const header of DOCUMENT_HEADERS) raw.removeHeader(header);
         },
       });
     web.setNotFoundHandler((req, reply) => {
@@ -187,6 +190,25 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   return app;
 }
+
+/**
+ * Headers that browsers heed only on documents and workers. The other files (the clips, the
+ * pictures, the app's modules) keep nosniff, their resource policy and HSTS, and send none of
+ * these, which were most of a short clip's answer.
+ */
+const DOCUMENT_HEADERS = [
+  "content-security-policy",
+  "cross-origin-opener-policy",
+  "origin-agent-cluster",
+  "referrer-policy",
+  "x-dns-prefetch-control",
+  "x-download-options",
+  "x-frame-options",
+  "x-permitted-cross-domain-policies",
+  "x-xss-protection",
+];
+/** Files a browser may run as a document or a worker: the pages, pictures that can hold script, the worker. */
+const GUARDED_FILE = /\.(html|svg)$|^sw\.js$/;
 
 /**
  * Fastify no longer takes a bare hop count: it trusts the nearest `hops` peers, which is sound
