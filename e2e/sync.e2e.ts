@@ -145,6 +145,36 @@ test("offline, only the no-connection panel shows", async ({ page, context }) =>
   await expect(page.locator("#options")).toBeVisible();
 });
 
+test.describe("without the service worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a sync whose code cannot be fetched shows the no-connection panel, and the next opening loads it", async ({
+    page,
+  }) => {
+    // fetched after the start, again at the opening
+    const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
+    let asked = 0;
+    await page.route(chunk, (route) => {
+      asked += 1;
+      return route.abort("internetdisconnected");
+    });
+    await openApp(page);
+    await expect.poll(() => asked).toBe(1);
+    await openSyncFromOptions(page);
+    await expect(page.locator("#NoConnection")).toBeVisible();
+    await expect(page.locator("#data")).toHaveText("");
+    await expect(page.locator("#SyncAndLoginButtons")).toBeHidden();
+    expect(asked).toBe(2);
+    await page.locator("#NoConnection").getByRole("button", { name: "Go back" }).click();
+    await expect(page.locator("#options")).toBeVisible();
+
+    await page.unroute(chunk);
+    await page.locator("#options").getByRole("button", { name: "Sync scores" }).click();
+    await expect(page.locator("#LoginButton")).toBeVisible();
+    await expect(page.locator("#NoConnection")).toBeHidden();
+  });
+});
+
 test("a server answering 503 gives the bad-connection panel", async ({ page }) => {
   await openApp(page);
   await page.route(/\/corvane\/\?/, (route) => route.fulfill({ status: 503, body: "Service Unavailable" }));

@@ -4,7 +4,8 @@ import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from 
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
-import { createSync, defaultSyncBaseUrl } from "./sync";
+import type { Sync } from "./sync";
+import { defaultSyncBaseUrl } from "./sync/base-url";
 
 // The browser's composition root: platform, screens, app, then the start-up sequence.
 
@@ -14,12 +15,7 @@ if (root === null) throw new Error("index.html lacks #pages");
 const env = import.meta.env;
 const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
 const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
-const platform = createBrowserPlatform(document, root, {
-  baseUrl: syncBaseUrl,
-  facebookAppId,
-  facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
-  facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
-});
+const platform = createBrowserPlatform(document, root);
 
 const actions: ScreenActions = {
   go: (id, dialog) => platform.pages.changePage(id, { dialog: dialog === true }),
@@ -97,19 +93,34 @@ platform.pages.addLoader(
   }),
 );
 
-const sync = createSync(platform, {
-  scores: app.scoreStore,
-  redraws: app,
-  baseUrl: syncBaseUrl,
-  appId: facebookAppId ?? "",
-});
+// The sync and its login: fetched after the start (below), put together when the screen first opens.
+let sync: Promise<Sync> | null = null;
 platform.pages.addLoader(
   syncLoader({
     actions,
-    open: () => {
-      sync.screen.open();
-      return sync.screen;
+    load: () => {
+      sync ??= import("./boot-sync").then((m) =>
+        m.startSync(
+          platform,
+          {
+            baseUrl: syncBaseUrl,
+            facebookAppId,
+            facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
+            facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
+          },
+          { scores: app.scoreStore, redraws: app, baseUrl: syncBaseUrl, appId: facebookAppId ?? "" },
+        ),
+      );
+      // a failed load is tried again at the next opening
+      sync.catch(() => {
+        sync = null;
+      });
+      return sync.then((s) => () => {
+        s.screen.open();
+        return s.screen;
+      });
     },
+    exitNow: () => platform.exit.exit(),
   }),
 );
 const progress = progressLoader({ actions, scores: app.scoreStore });
@@ -127,16 +138,18 @@ const ready = (): void => {
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
 else ready();
 
-// The offline install's share that only the page can do: it knows which clip format plays here.
-// In idle time after the load, so that the clips never compete with the start or its first paint.
-if ("serviceWorker" in navigator) {
-  const keepClips = (): void => {
+// In idle time after the load, so that none of it competes with the start or its first paint:
+// - the sync's code, so that its screen still tells a lost connection from a server that is down;
+// - the offline install's share that only the page can do: it knows which clip format plays here.
+const afterStart = (): void => {
+  import("./boot-sync").catch(() => {});
+  if ("serviceWorker" in navigator) {
     void platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
-  };
-  const whenIdle = (): void => {
-    if ("requestIdleCallback" in window) requestIdleCallback(keepClips, { timeout: 2000 });
-    else setTimeout(keepClips, 500);
-  };
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
-}
+  }
+};
+const whenIdle = (): void => {
+  if ("requestIdleCallback" in window) requestIdleCallback(afterStart, { timeout: 2000 });
+  else setTimeout(afterStart, 500);
+};
+if (document.readyState === "complete") whenIdle();
+else window.addEventListener("load", whenIdle, { once: true });

@@ -16,8 +16,13 @@ export interface SyncControls {
 
 export interface SyncScreenDeps {
   actions: ScreenActions;
-  /** Runs the connection check and the login once the elements exist. */
-  open(): SyncControls;
+  /**
+   * Loads the sync when first asked. What it gives runs the connection check and the login once
+   * the elements exist.
+   */
+  load(): Promise<() => SyncControls>;
+  /** Ends the app without asking, for the no-connection panel when the sync could not load. */
+  exitNow(): void;
 }
 
 export const SYNC_PAGE_ID = "sync";
@@ -82,11 +87,33 @@ export function syncScreen(actions: ScreenActions, controls: () => SyncControls 
 export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
   return (id, root): LoadedScreen | undefined => {
     if (id !== SYNC_PAGE_ID) return undefined;
+    let open = true;
     let controls: SyncControls | null = null;
-    root.append(syncScreen(deps.actions, () => controls));
-    controls = deps.open();
+    const screen = syncScreen(deps.actions, () => controls);
+    root.append(screen);
+    deps.load().then(
+      (start) => {
+        if (open) controls = start();
+      },
+      () => {
+        if (!open) return;
+        // Without its code the sync cannot reach the server: to the user, that is no connection.
+        const nothing = () => {};
+        controls = {
+          login: nothing,
+          logout: nothing,
+          LetsGo: nothing,
+          leave: nothing,
+          exitNow: deps.exitNow,
+        };
+        screen.querySelector("#NoConnection")?.removeAttribute("hidden");
+        const line = screen.querySelector("#data");
+        if (line !== null) line.textContent = "";
+      },
+    );
     return {
       unload() {
+        open = false;
         const c = controls;
         controls = null;
         c?.leave();

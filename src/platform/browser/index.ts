@@ -1,4 +1,4 @@
-import type { Platform } from "../platform";
+import type { LoginService, Platform } from "../platform";
 import { BrowserAudio } from "./audio";
 import { browserConnection } from "./connection";
 import { browserDialogs } from "./dialogs";
@@ -8,7 +8,6 @@ import { browserExit } from "./exit";
 import { browserFastTap } from "./fast-tap";
 import { browserHttp } from "./http";
 import { browserLog } from "./log";
-import { browserLogin, type LoginSettings, noLogin } from "./login";
 import { BrowserPages } from "./pages";
 import { browserClock, browserScheduler } from "./scheduler";
 import { browserShare } from "./share";
@@ -19,8 +18,22 @@ import { browserWakeLock } from "./wake-lock";
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
 export { pickFile, saveTextFile } from "./files";
-export type { LoginSettings } from "./login";
 export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
+
+function unavailable(): never {
+  throw new Error("login is not available in this build");
+}
+
+/** Stands in until the sync brings its login: any use is a bug the caller must hear about. */
+const noLogin: LoginService = {
+  init: unavailable,
+  getLoginStatus: unavailable,
+  login: unavailable,
+  logout: unavailable,
+  userId: unavailable,
+  accessToken: unavailable,
+  me: unavailable,
+};
 
 export interface BrowserPlatform extends Platform {
   events: BrowserEvents;
@@ -28,12 +41,11 @@ export interface BrowserPlatform extends Platform {
   audio: BrowserAudio;
 }
 
-/** Every platform service on web standards; `root` holds one element per page. Without login settings there is no login. */
-export function createBrowserPlatform(
-  doc: Document,
-  root: HTMLElement,
-  login?: LoginSettings,
-): BrowserPlatform {
+/**
+ * Every platform service on web standards; `root` holds one element per page. Its login is a
+ * stand-in: only the sync uses a login, and it brings its own when it loads.
+ */
+export function createBrowserPlatform(doc: Document, root: HTMLElement): BrowserPlatform {
   const win = doc.defaultView ?? window;
   const dialogs = browserDialogs(doc);
   const pages = new BrowserPages(root, win, "one", dialogs);
@@ -50,7 +62,7 @@ export function createBrowserPlatform(
     store,
     connection: browserConnection,
     http: browserHttp,
-    login: login === undefined ? noLogin : browserLogin(doc, store, browserClock, login),
+    login: noLogin,
     share: browserShare,
     fastTap: browserFastTap(doc),
     log: browserLog,
