@@ -52,6 +52,15 @@ describe("assets", () => {
     expect(missing).toEqual([]);
   });
 
+  // The player picks Ogg where the browser says it plays Ogg Opus: the files must be just that.
+  it("every Ogg clip is Opus", () => {
+    const notOpus = ALL_CLIPS.filter((c) => {
+      const head = readFileSync(join(root, c)).subarray(0, 64).toString("latin1");
+      return !(head.startsWith("OggS") && head.includes("OpusHead"));
+    });
+    expect(notOpus).toEqual([]);
+  });
+
   // The offline install caches exactly this list: a clip missing from it would be silent offline.
   it("the clips the timer plays are all the clips there are", () => {
     const files = readdirSync(join(root, "audio")).filter((f) => f.endsWith(".ogg"));

@@ -23,6 +23,10 @@ const VISITS = Number(process.env.VISITS ?? 3);
 const COMPARE = process.env.COMPARE ? resolve(process.env.COMPARE) : undefined;
 const JS_LIMIT_KB = 60;
 const BLANK = "/__blank.html";
+// This build's own page with a start-up module that only says it is ready: what any start of this
+// page costs before the app does anything, the floor under the app's figure.
+const FLOOR = "/__floor.html";
+const FLOOR_MODULE = "/__floor.js";
 // The first visit is over once nothing has been asked of the server for this long.
 const QUIET_MS = 1500;
 // The guide's pictures are counted apart: the guide limits their weight on its own.
@@ -66,6 +70,20 @@ async function serve(distDir: string): Promise<Served> {
     reply
       .type("text/html; charset=utf-8")
       .send("<!doctype html><html><head><title>blank</title></head><body><p>blank</p></body></html>"),
+  );
+  const page = readFileSync(join(distDir, "index.html"), "utf8");
+  const floorPage = page.replace(
+    /<script type="module"[^>]*><\/script>/,
+    `<script type="module" src="${FLOOR_MODULE}"></script>`,
+  );
+  if (floorPage === page) throw new Error(`${distDir}/index.html names no module script`);
+  app.get(FLOOR, (_req, reply) => reply.type("text/html; charset=utf-8").send(floorPage));
+  app.get(FLOOR_MODULE, (_req, reply) =>
+    reply
+      .type("text/javascript")
+      .send(
+        'document.getElementById("pages").textContent = "KAV"; performance.mark("kav-ready"); document.documentElement.dataset.ready = "1";',
+      ),
   );
   let sent: Sent[] = [];
   let open = 0;
@@ -138,10 +156,10 @@ interface StartFigures {
 }
 
 /** A first start with the service worker blocked: the start-up sequence and the first paint. */
-async function startRun(browser: Browser, url: string): Promise<StartFigures> {
+async function startRun(browser: Browser, url: string, path = "/"): Promise<StartFigures> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
-  await page.goto(`${url}/`);
+  await page.goto(`${url}${path}`);
   await page.waitForSelector("html[data-ready='1']", { state: "attached" });
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
   const t = await page.evaluate(() => ({
@@ -302,6 +320,7 @@ if (COMPARE !== undefined) {
   builds.push({ name: "compared build", dir: COMPARE, served: await serve(COMPARE), starts: [] });
 }
 const blankStarts: StartFigures[] = [];
+const floorStarts: StartFigures[] = [];
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -321,16 +340,20 @@ const row = (label: string, ...cells: string[]): void =>
 try {
   const blankUrl = builds[0]!.served.url;
   await blankRun(browser, blankUrl);
+  await startRun(browser, blankUrl, FLOOR);
   for (const b of builds) await startRun(browser, b.served.url);
   // Interleaved, so that a noisy moment on the machine falls on every build and on the blank page.
   for (let i = 0; i < RUNS; i++) {
     blankStarts.push(await blankRun(browser, blankUrl));
+    floorStarts.push(await startRun(browser, blankUrl, FLOOR));
     for (const b of builds) b.starts.push(await startRun(browser, b.served.url));
   }
-  const blank = {
-    ready: median(blankStarts.map((s) => s.ready)),
-    paint: median(blankStarts.map((s) => s.paint)),
-  };
+  const medians = (starts: StartFigures[]) => ({
+    ready: median(starts.map((s) => s.ready)),
+    paint: median(starts.map((s) => s.paint)),
+  });
+  const blank = medians(blankStarts);
+  const floor = medians(floorStarts);
 
   const figures = [];
   for (const b of builds) {
@@ -360,30 +383,46 @@ try {
   console.log(
     `runs: ${RUNS} starts of each, interleaved, ${VISITS} first visits of each; fresh browser context each`,
   );
-  row("", "blank page", ...figures.map((f) => f.name));
-  row("ready (app: data-ready; blank: onload)", ms(blank.ready), ...figures.map((f) => ms(f.ready)));
-  row("  ratio to the blank page", "1.00", ...figures.map((f) => (f.ready / blank.ready).toFixed(2)));
-  row("first paint", ms(blank.paint), ...figures.map((f) => ms(f.paint)));
-  row("  ratio to the blank page", "1.00", ...figures.map((f) => (f.paint / blank.paint).toFixed(2)));
+  row("", "blank page", "page, empty module", ...figures.map((f) => f.name));
+  const ratio = (t: number) => (t / blank.ready).toFixed(2);
+  row(
+    "ready (app: data-ready; blank: onload)",
+    ms(blank.ready),
+    ms(floor.ready),
+    ...figures.map((f) => ms(f.ready)),
+  );
+  row("  ratio to the blank page", "1.00", ratio(floor.ready), ...figures.map((f) => ratio(f.ready)));
+  const paintRatio = (t: number) => (t / blank.paint).toFixed(2);
+  row("first paint", ms(blank.paint), ms(floor.paint), ...figures.map((f) => ms(f.paint)));
+  row(
+    "  ratio to the blank page",
+    "1.00",
+    paintRatio(floor.paint),
+    ...figures.map((f) => paintRatio(f.paint)),
+  );
   row(
     "layouts forced before first paint",
+    "",
     "",
     ...figures.map((f) => `${f.forced.count} / ${ms(f.forced.ms)}`),
   );
   row(
     "first visit transferred, no guide GIFs",
     "",
+    "",
     ...figures.map((f) => `${kb(f.visit)} / ${f.requests} req`),
   );
-  row("  clip formats fetched (Ogg browser)", "", ...figures.map((f) => f.formats.join(" ") || "none"));
+  row("  clip formats fetched (Ogg browser)", "", "", ...figures.map((f) => f.formats.join(" ") || "none"));
   row(
     "  same, MP3-only browser",
     "",
+    "",
     ...figures.map((f) => `${kb(f.mp3.bytes)} ${f.mp3.formats.join(" ") || "none"}`),
   );
-  row("  guide GIFs transferred", "", ...figures.map((f) => kb(f.guide)));
+  row("  guide GIFs transferred", "", "", ...figures.map((f) => kb(f.guide)));
   row(
     "offline precache, no guide GIFs",
+    "",
     "",
     ...figures.map((f) =>
       f.precache === undefined ? "none" : `${kb(f.precache.bytes)} / ${f.precache.entries}`,
@@ -392,11 +431,12 @@ try {
   row(
     "other offline caches",
     "",
+    "",
     ...figures.map((f) => f.other.map(([, c]) => `${kb(c.bytes)} / ${c.entries}`).join(", ") || "none"),
   );
-  row("start-up JavaScript, gzip / brotli", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
-  row("JavaScript loaded on demand, gzip", "", ...figures.map((f) => kb(f.js.later)));
-  row("service worker JS, gzip (not in the page)", "", ...figures.map((f) => kb(f.js.worker)));
+  row("start-up JavaScript, gzip / brotli", "", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
+  row("JavaScript loaded on demand, gzip", "", "", ...figures.map((f) => kb(f.js.later)));
+  row("service worker JS, gzip (not in the page)", "", "", ...figures.map((f) => kb(f.js.worker)));
   if (figures.length > 1) {
     const [now, then] = [figures[0]!, figures[1]!];
     console.log(

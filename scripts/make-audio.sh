@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Makes the spoken exercise clips and the cue clips under public/audio/.
-# Every clip is an Ogg Vorbis file with an MP3 twin of the same base name, for browsers
-# that cannot decode Ogg (Safari). Mono, 22050 Hz, leading silence trimmed so cues land on time.
-# Needs: espeak-ng, sox, ffmpeg (with libvorbis and libmp3lame), python3.
+# Every clip is an Ogg Opus file with an MP3 twin of the same base name, for browsers
+# that cannot decode Ogg Opus. Mono, made at 22050 Hz, leading silence trimmed so cues land on time.
+# Opus rather than Vorbis: a Vorbis file carries some 3 KB of codebooks, more than a short clip's
+# sound, and the clips are what a first visit downloads most of.
+# Needs: espeak-ng, sox, ffmpeg (with libopus and libmp3lame), python3.
 # Debian: apt-get install espeak-ng sox libsox-fmt-all ffmpeg
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -22,7 +24,7 @@ if [ ${#missing[@]} -gt 0 ]; then
   exit 1
 fi
 encoders=$(ffmpeg -hide_banner -encoders 2>/dev/null)
-for enc in libvorbis libmp3lame; do
+for enc in libopus libmp3lame; do
   if ! grep -q " $enc " <<<"$encoders"; then
     echo "make-audio: this ffmpeg has no $enc encoder; install Debian's ffmpeg" >&2
     exit 1
@@ -92,7 +94,7 @@ mkdir -p "$out"
 encode() {
   local wav=$1 name=$2
   ffmpeg -nostdin -loglevel error -y -i "$wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact \
-    -ac 1 -ar "$rate" -c:a libvorbis -q:a 0 "$out/$name.ogg"
+    -ac 1 -ar 48000 -c:a libopus -b:a 32k "$out/$name.ogg"
   ffmpeg -nostdin -loglevel error -y -i "$wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact \
     -ac 1 -ar "$rate" -c:a libmp3lame -b:a 32k -id3v2_version 0 "$out/$name.mp3"
 }

@@ -1,6 +1,6 @@
 import type { AudioClip, AudioClipCallbacks, AudioPlayer } from "../platform";
 
-/** The format of the twin that sits beside every Ogg clip, for browsers that cannot play Ogg (Safari). */
+/** The format of the twin that sits beside every Ogg Opus clip, for browsers that cannot play that. */
 export const TWIN_EXTENSION = "mp3";
 
 /** A clip asked to play before its sound has arrived plays late only within this window. */
@@ -23,7 +23,7 @@ export class BrowserAudio implements AudioPlayer {
 
   constructor(private readonly doc: Document) {
     const probe = doc.createElement("audio");
-    this.useOgg = probe.canPlayType('audio/ogg; codecs="vorbis"') !== "";
+    this.useOgg = probe.canPlayType('audio/ogg; codecs="opus"') !== "";
     playThroughSilentSwitch(doc);
     for (const type of UNLOCK_EVENTS) doc.addEventListener(type, this.unlockHandler, { capture: true });
   }
