@@ -1,4 +1,5 @@
-// A first start of the built app in headless Chromium, beside a blank page measured in the same run:
+// A first start of the built app in headless Chromium, beside a blank page and this page with an
+// empty start-up module, measured in the same run:
 // the time until the start-up sequence has run, first paint, the layouts that script forces before
 // that paint, the bytes a first visit transfers (page and offline install), the offline storage it
 // leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
