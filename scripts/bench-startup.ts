@@ -125,7 +125,7 @@ function median(xs: number[]): number {
 
 /**
  * Gzipped and Brotli sizes of the app's JavaScript, split into what the page loads at start (the
- * scripts and module preloads that index.html names) and what it imports later on demand; and the
+ * scripts and module preloads that index.html names) and what it imports later, after the start or on demand; and the
  * service worker's, which the page never runs.
  */
 function jsSizes(distDir: string): { gz: number; br: number; later: number; worker: number } {
@@ -436,7 +436,7 @@ try {
     ...figures.map((f) => f.other.map(([, c]) => `${kb(c.bytes)} / ${c.entries}`).join(", ") || "none"),
   );
   row("start-up JavaScript, gzip / brotli", "", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
-  row("JavaScript loaded on demand, gzip", "", "", ...figures.map((f) => kb(f.js.later)));
+  row("JavaScript loaded after the start, gzip", "", "", ...figures.map((f) => kb(f.js.later)));
   row("service worker JS, gzip (not in the page)", "", "", ...figures.map((f) => kb(f.js.worker)));
   if (figures.length > 1) {
     const [now, then] = [figures[0]!, figures[1]!];
