@@ -125,8 +125,8 @@ function median(xs: number[]): number {
 
 /**
  * Gzipped and Brotli sizes of the app's JavaScript, split into what the page loads at start (the
- * scripts and module preloads that index.html names) and what it imports later, after the start or on demand; and the
- * service worker's, which the page never runs.
+ * scripts and module preloads that index.html names) and what it imports later, after the start or
+ * on demand; and the service worker's, which the page never runs.
  */
 function jsSizes(distDir: string): { gz: number; br: number; later: number; worker: number } {
   const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
