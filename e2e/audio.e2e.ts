@@ -32,6 +32,41 @@ test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
   expect(fetched.filter((f) => f.endsWith(".ogg"))).toEqual([]);
 });
 
+test("a browser that claims Ogg Opus but cannot decode it gets the twins, offline too", async ({ page }) => {
+  // This browser's Web Audio refuses Ogg data, whatever its media elements claim.
+  await page.context().addInitScript(() => {
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
+      const ogg = new TextDecoder().decode(new Uint8Array(bytes, 0, 4)) === "OggS";
+      return ogg
+        ? Promise.reject(new DOMException("no Ogg here", "EncodingError"))
+        : decode.call(this, bytes);
+    } as typeof decode;
+  });
+  await openApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names = await caches.keys();
+        const clips = names.find((n) => n.startsWith("kav-clips-"));
+        if (clips === undefined) return [];
+        return (await (await caches.open(clips)).keys()).map((r) => r.url.split(".").pop());
+      }),
+    )
+    .toEqual(Array(53).fill("mp3"));
+  await openTimer(page, 1, 1);
+  await clipsReady(page, ["go.mp3", "stop.mp3", "beep.mp3", "20 seconds.mp3", "Squats.mp3"]);
+  await page.locator("#startbutton").click();
+  await page.clock.runFor(61_000);
+  expect(count((await recorded(page)).plays)).toEqual({
+    "Squats.mp3": 1,
+    "go.mp3": 1,
+    "20 seconds.mp3": 1,
+    "beep.mp3": 2,
+    "stop.mp3": 1,
+  });
+});
+
 test.describe(() => {
   // Every fetch goes to the network here, so the broken answers below are the only ones.
   test.use({ serviceWorkers: "block" });

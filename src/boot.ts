@@ -140,12 +140,15 @@ else ready();
 
 // In idle time after the load, so that none of it competes with the start or its first paint:
 // - the sync's code, so that its screen still tells a lost connection from a server that is down;
-// - the offline install's share that only the page can do: it knows which clip format plays here.
+// - the clip format that Web Audio really decodes here, then the offline install's share that only
+//   the page can do: the clips of that one format.
 const afterStart = (): void => {
   import("./boot-sync").catch(() => {});
-  if ("serviceWorker" in navigator) {
-    void platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
-  }
+  void platform.audio.checkFormat().then(() => {
+    if ("serviceWorker" in navigator) {
+      return platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
+    }
+  });
 };
 const whenIdle = (): void => {
   if ("requestIdleCallback" in window) requestIdleCallback(afterStart, { timeout: 2000 });

@@ -3,6 +3,12 @@ import type { AudioClip, AudioClipCallbacks, AudioPlayer } from "../platform";
 /** The format of the twin that sits beside every Ogg Opus clip, for browsers that cannot play that. */
 export const TWIN_EXTENSION = "mp3";
 
+/** 20 ms of silence as Ogg Opus, to ask Web Audio itself whether it decodes the clips' format. */
+const OGG_OPUS_PROBE =
+  "T2dnUwACAAAAAAAAAAAAAAAAAAAAAAIotXIBE09wdXNIZWFkAQE4AYC7AAAAAABPZ2dTAAAAAAAAAAAAAAAAAAABAA" +
+  "AASZW+VAEuT3B1c1RhZ3MGAAAAZmZtcGVnAQAAABQAAABlbmNvZGVyPUxhdmMgbGlib3B1c09nZ1MABPgEAAAAAAAA" +
+  "AAAAAAIAAADbWnPVAgcGCAvmOyOrYAgIrLMOxg==";
+
 /** A clip asked to play before its sound has arrived plays late only within this window. */
 const LATE_PLAY_MS = 1500;
 
@@ -18,7 +24,7 @@ type Ctor = typeof AudioContext;
 export class BrowserAudio implements AudioPlayer {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
-  private readonly useOgg: boolean;
+  private useOgg: boolean;
   private readonly unlockHandler = (): void => this.unlock();
 
   constructor(private readonly doc: Document) {
@@ -35,6 +41,27 @@ export class BrowserAudio implements AudioPlayer {
   /** Fetches and decodes assets ahead of their first play, so that no cue of a session comes late. */
   warm(assets: readonly string[]): void {
     for (const asset of assets) this.buffer(this.urlOf(asset)).catch(() => {});
+  }
+
+  /**
+   * A browser may claim Ogg Opus for its media elements and still not decode it in Web Audio: a
+   * short probe settles it, and the twins are used from then on where it fails. Run before the
+   * offline clip set is chosen; a browser without offline decoding keeps what it claimed.
+   */
+  async checkFormat(): Promise<void> {
+    if (!this.useOgg) return;
+    const win = this.doc.defaultView as {
+      OfflineAudioContext?: typeof OfflineAudioContext;
+      webkitOfflineAudioContext?: typeof OfflineAudioContext;
+    } | null;
+    const Offline = win?.OfflineAudioContext ?? win?.webkitOfflineAudioContext;
+    if (Offline === undefined) return;
+    const bytes = Uint8Array.from(atob(OGG_OPUS_PROBE), (c) => c.charCodeAt(0));
+    try {
+      await new Offline(1, 1, 48_000).decodeAudioData(bytes.buffer);
+    } catch {
+      this.useOgg = false;
+    }
   }
 
   /**
