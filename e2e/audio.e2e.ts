@@ -1,10 +1,25 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { clipsReady, count, openApp, openTimer, recordCues, recorded } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.addInitScript(recordCues);
 });
+
+/** Day 1's first minute, every cue of it heard as MP3. */
+async function firstMinuteInMp3(page: Page): Promise<void> {
+  await openTimer(page, 1, 1);
+  await clipsReady(page, ["go.mp3", "stop.mp3", "beep.mp3", "20 seconds.mp3", "applause.mp3", "Squats.mp3"]);
+  await page.locator("#startbutton").click();
+  await page.clock.runFor(61_000);
+  expect(count((await recorded(page)).plays)).toEqual({
+    "Squats.mp3": 1,
+    "go.mp3": 1,
+    "20 seconds.mp3": 1,
+    "beep.mp3": 2,
+    "stop.mp3": 1,
+  });
+}
 
 test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
   await page.addInitScript(() => {
@@ -18,21 +33,13 @@ test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
     if (r.url().includes("/audio/")) fetched.push(decodeURIComponent(new URL(r.url()).pathname));
   });
   await openApp(page);
-  await openTimer(page, 1, 1);
-  await clipsReady(page, ["go.mp3", "stop.mp3", "beep.mp3", "20 seconds.mp3", "applause.mp3", "Squats.mp3"]);
-  await page.locator("#startbutton").click();
-  await page.clock.runFor(61_000);
-  expect(count((await recorded(page)).plays)).toEqual({
-    "Squats.mp3": 1,
-    "go.mp3": 1,
-    "20 seconds.mp3": 1,
-    "beep.mp3": 2,
-    "stop.mp3": 1,
-  });
+  await firstMinuteInMp3(page);
   expect(fetched.filter((f) => f.endsWith(".ogg"))).toEqual([]);
 });
 
-test("a browser that claims Ogg Opus but cannot decode it gets the twins, offline too", async ({ page }) => {
+test("a browser that claims Ogg Opus but cannot decode it gets the twins, in its offline clip cache too", async ({
+  page,
+}) => {
   // This browser's Web Audio refuses Ogg data, whatever its media elements claim.
   await page.context().addInitScript(() => {
     const decode = BaseAudioContext.prototype.decodeAudioData;
@@ -54,17 +61,7 @@ test("a browser that claims Ogg Opus but cannot decode it gets the twins, offlin
       }),
     )
     .toEqual(Array(53).fill("mp3"));
-  await openTimer(page, 1, 1);
-  await clipsReady(page, ["go.mp3", "stop.mp3", "beep.mp3", "20 seconds.mp3", "Squats.mp3"]);
-  await page.locator("#startbutton").click();
-  await page.clock.runFor(61_000);
-  expect(count((await recorded(page)).plays)).toEqual({
-    "Squats.mp3": 1,
-    "go.mp3": 1,
-    "20 seconds.mp3": 1,
-    "beep.mp3": 2,
-    "stop.mp3": 1,
-  });
+  await firstMinuteInMp3(page);
 });
 
 test.describe(() => {
