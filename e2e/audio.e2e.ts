@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clipsReady, count, openApp, openTimer, recordCues, recorded } from "./helpers";
+import { clipsReady, count, openApp, openTimer, playsOnlyMp3, recordCues, recorded } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -22,12 +22,7 @@ async function firstMinuteInMp3(page: Page): Promise<void> {
 }
 
 test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
-  await page.addInitScript(() => {
-    const canPlayType = HTMLMediaElement.prototype.canPlayType;
-    HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
-      return type.includes("ogg") ? "" : canPlayType.call(this, type);
-    };
-  });
+  await page.addInitScript(playsOnlyMp3);
   const fetched: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("/audio/")) fetched.push(decodeURIComponent(new URL(r.url()).pathname));

@@ -17,6 +17,14 @@ declare global {
   }
 }
 
+/** Runs in the page before the app: a browser whose media elements play no Ogg, only the MP3 twins. */
+export function playsOnlyMp3(): void {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+    return type.includes("ogg") ? "" : canPlayType.call(this, type);
+  };
+}
+
 /**
  * Runs in the page before the app: notes which asset every started buffer came from (fetch, then
  * decode, then start) and every vibration, without changing what the app does.

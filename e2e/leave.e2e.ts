@@ -12,6 +12,14 @@ const where = (page: Page) =>
     state: JSON.stringify(history.state),
   }));
 
+/** A fresh start, then Day 1's session 20 s in. */
+async function day1Running(page: Page): Promise<void> {
+  await openApp(page);
+  await openTimer(page, 1, 1);
+  await page.locator("#startbutton").click();
+  await page.clock.runFor(20_000);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
@@ -23,10 +31,7 @@ for (const [how, back] of [
   test(`${how} during a session asks first; Cancel keeps it running on the same second, Leave stops it`, async ({
     page,
   }) => {
-    await openApp(page);
-    await openTimer(page, 1, 1);
-    await page.locator("#startbutton").click();
-    await page.clock.runFor(20_000);
+    await day1Running(page);
     const before = await where(page);
     const shown = await page.locator("#currenttime").textContent();
 
@@ -54,10 +59,7 @@ for (const [how, back] of [
 test("a control of the options dialog that leads away from a running session asks first", async ({
   page,
 }) => {
-  await openApp(page);
-  await openTimer(page, 1, 1);
-  await page.locator("#startbutton").click();
-  await page.clock.runFor(20_000);
+  await day1Running(page);
   await page.keyboard.press("ContextMenu");
   await page.getByRole("button", { name: "Your progress" }).click();
   await answerLeave(page, "Cancel");

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, recordCues } from "./helpers";
+import { openApp, playsOnlyMp3, recordCues } from "./helpers";
 import { expectDay1Cues, typicalWorkout } from "./workout";
 
 const CLIP_COUNT = readdirSync(join(import.meta.dirname, "..", "public", "audio")).filter((f) =>
@@ -29,14 +29,7 @@ for (const format of ["ogg", "mp3"] as const) {
     page,
     context,
   }) => {
-    if (format === "mp3") {
-      await context.addInitScript(() => {
-        const canPlayType = HTMLMediaElement.prototype.canPlayType;
-        HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
-          return type.includes("ogg") ? "" : canPlayType.call(this, type);
-        };
-      });
-    }
+    if (format === "mp3") await context.addInitScript(playsOnlyMp3);
     const clipRequests: string[] = [];
     context.on("request", (r) => {
       if (r.url().includes("/audio/")) clipRequests.push(decodeURIComponent(new URL(r.url()).pathname));
