@@ -63,16 +63,51 @@ function precompress(): Plugin {
   };
 }
 
+// Vite's own helper for `import()` preloads a chunk's files with <link> elements, and a browser may
+// keep such a failed load for the life of the page. The app's chunk loader stands in for it.
+const PRELOAD_HELPER = "\0vite/preload-helper.js";
+const CHUNK_LOADER = resolve(import.meta.dirname, "src/platform/browser/chunks.ts");
+
+function chunkLoader(): Plugin {
+  let used = false;
+  return {
+    name: "kav:chunk-loader",
+    apply: "build",
+    enforce: "pre",
+    resolveId(id) {
+      return id === PRELOAD_HELPER ? id : undefined;
+    },
+    load(id) {
+      if (id !== PRELOAD_HELPER) return undefined;
+      used = true;
+      return `export { __vitePreload } from ${JSON.stringify(CHUNK_LOADER)};`;
+    },
+    generateBundle(_, bundle) {
+      const lazy = Object.values(bundle).some((c) => c.type === "chunk" && c.dynamicImports.length > 0);
+      if (lazy && !used) this.error("the chunk loader was not used for the app's import() calls");
+    },
+  };
+}
+
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
   // No modulepreload polyfill: the page preloads nothing itself, and the browsers we serve support it.
-  build: { target: "es2022", modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    modulePreload: {
+      polyfill: false,
+      // Each import() hands the chunk loader the chunk itself first, then the files it pulls in.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === "js" ? [file, ...deps.filter((d) => d !== file)] : deps,
+    },
+  },
   define: {
     __KAV_CLIP_CACHE__: JSON.stringify(CLIP_CACHE),
     __KAV_CLIP_CACHE_PREFIX__: JSON.stringify(CLIP_CACHE_PREFIX),
   },
   plugins: [
+    chunkLoader(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -1,10 +1,12 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
+import { lazy } from "./platform/browser/chunk-loader";
+import { chunkLoader } from "./platform/browser/chunks";
+import { reloadWhenUpdated } from "./platform/browser/update";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
 import "./styles.css";
-import type { Sync } from "./sync";
 import { defaultSyncBaseUrl } from "./sync/base-url";
 
 // The browser's composition root: platform, screens, app, then the start-up sequence.
@@ -16,6 +18,8 @@ const env = import.meta.env;
 const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
 const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
 const platform = createBrowserPlatform(document, root);
+// A chunk gone from the server means a newer build replaced this one.
+chunkLoader.onMissing(reloadWhenUpdated(window, platform.pages, platform.dialogs));
 
 const actions: ScreenActions = {
   go: (id, dialog) => platform.pages.changePage(id, { dialog: dialog === true }),
@@ -52,20 +56,20 @@ const actions: ScreenActions = {
 };
 
 // Backup and restore load when first used, so start-up carries none of it.
-let backup: Promise<Backup> | null = null;
-function withBackup(use: (b: Backup) => unknown): void {
-  backup ??= import("./app/backup").then((m) =>
+const backup = lazy(() =>
+  import("./app/backup").then((m) =>
     m.createBackup({
       scores: app.scoreStore,
       clock: platform.clock,
       dialogs: platform.dialogs,
       redraws: app,
     }),
+  ),
+);
+function withBackup(use: (b: Backup) => unknown): void {
+  backup().then(use, () =>
+    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again."),
   );
-  backup.then(use, () => {
-    backup = null;
-    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
-  });
 }
 
 platform.pages.addBuilder(buildResidentScreens(root, actions));
@@ -94,32 +98,29 @@ platform.pages.addLoader(
 );
 
 // The sync and its login: fetched after the start (below), put together when the screen first opens.
-let sync: Promise<Sync> | null = null;
+const syncCode = lazy(() => import("./boot-sync"));
+const sync = lazy(() =>
+  syncCode().then((m) =>
+    m.startSync(
+      platform,
+      {
+        baseUrl: syncBaseUrl,
+        facebookAppId,
+        facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
+        facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
+      },
+      { scores: app.scoreStore, redraws: app, baseUrl: syncBaseUrl, appId: facebookAppId ?? "" },
+    ),
+  ),
+);
 platform.pages.addLoader(
   syncLoader({
     actions,
-    load: () => {
-      sync ??= import("./boot-sync").then((m) =>
-        m.startSync(
-          platform,
-          {
-            baseUrl: syncBaseUrl,
-            facebookAppId,
-            facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
-            facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
-          },
-          { scores: app.scoreStore, redraws: app, baseUrl: syncBaseUrl, appId: facebookAppId ?? "" },
-        ),
-      );
-      // a failed load is tried again at the next opening
-      sync.catch(() => {
-        sync = null;
-      });
-      return sync.then((s) => () => {
+    load: () =>
+      sync().then((s) => () => {
         s.screen.open();
         return s.screen;
-      });
-    },
+      }),
     exitNow: () => platform.exit.exit(),
   }),
 );
@@ -143,7 +144,7 @@ else ready();
 // - the clip format that Web Audio really decodes here, then the offline install's share that only
 //   the page can do: the clips of that one format.
 const afterStart = (): void => {
-  import("./boot-sync").catch(() => {});
+  syncCode().catch(() => {});
   void platform.audio.checkFormat().then(() => {
     if ("serviceWorker" in navigator) {
       return platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);

@@ -83,7 +83,10 @@ export function syncScreen(actions: ScreenActions, controls: () => SyncControls 
   );
 }
 
-/** Builds the sync screen when it is opened; leaving it stops a run after the day under way. */
+/**
+ * Builds the sync screen when it is opened; leaving it stops a run after the day under way. When
+ * its code could not be fetched, it is asked for again as soon as the browser is back online.
+ */
 export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
   return (id, root): LoadedScreen | undefined => {
     if (id !== SYNC_PAGE_ID) return undefined;
@@ -91,29 +94,40 @@ export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
     let controls: SyncControls | null = null;
     const screen = syncScreen(deps.actions, () => controls);
     root.append(screen);
-    deps.load().then(
-      (start) => {
-        if (open) controls = start();
-      },
-      () => {
-        if (!open) return;
-        // Without its code the sync cannot reach the server: to the user, that is no connection.
-        const nothing = () => {};
-        controls = {
-          login: nothing,
-          logout: nothing,
-          LetsGo: nothing,
-          leave: nothing,
-          exitNow: deps.exitNow,
-        };
-        screen.querySelector("#NoConnection")?.removeAttribute("hidden");
-        const line = screen.querySelector("#data");
-        if (line !== null) line.textContent = "";
-      },
-    );
+    const win = root.ownerDocument.defaultView;
+    const noConnection = screen.querySelector("#NoConnection");
+    const line = screen.querySelector("#data");
+
+    const started = (start: () => SyncControls): void => {
+      if (!open) return;
+      noConnection?.setAttribute("hidden", "");
+      if (line !== null) line.textContent = "Loading ...";
+      controls = start();
+    };
+    const retry = (): void => {
+      deps.load().then(started, failed);
+    };
+    function failed(): void {
+      if (!open) return;
+      // Without its code the sync cannot reach the server: to the user, that is no connection.
+      const nothing = () => {};
+      controls = {
+        login: nothing,
+        logout: nothing,
+        LetsGo: nothing,
+        leave: nothing,
+        exitNow: deps.exitNow,
+      };
+      noConnection?.removeAttribute("hidden");
+      if (line !== null) line.textContent = "";
+      win?.addEventListener("online", retry, { once: true });
+    }
+
+    deps.load().then(started, failed);
     return {
       unload() {
         open = false;
+        win?.removeEventListener("online", retry);
         const c = controls;
         controls = null;
         c?.leave();

@@ -64,6 +64,8 @@ export class BrowserPages implements Pages {
   /** The next step away has been confirmed. */
   private leaveConfirmed = false;
   private changedAt = Number.NEGATIVE_INFINITY;
+  /** What waits for a screen that holds no workout. */
+  private readonly whenFree: Array<() => void> = [];
 
   constructor(
     private readonly root: HTMLElement,
@@ -149,6 +151,20 @@ export class BrowserPages implements Pages {
     this.win.history.back();
   }
 
+  /**
+   * Whether the screen on view holds a workout: one that asks before it is left (a timer screen,
+   * with its session or its scores not yet saved).
+   */
+  holdsWorkout(): boolean {
+    return this.loaded.get(this.current.base)?.leaveQuestion !== undefined;
+  }
+
+  /** Runs `run` now when no workout is on view, else at the first page change to a screen without one. */
+  atFreeMoment(run: () => void): void {
+    if (this.holdsWorkout()) this.whenFree.push(run);
+    else run();
+  }
+
   showLoading(text: string): void {
     this.overlay.textContent = text;
     this.overlay.hidden = false;
@@ -229,6 +245,13 @@ export class BrowserPages implements Pages {
   }
 
   private show(next: Entry, previous: Entry | null): void {
+    this.display(next, previous);
+    if (this.whenFree.length > 0 && !this.holdsWorkout()) {
+      for (const run of this.whenFree.splice(0)) run();
+    }
+  }
+
+  private display(next: Entry, previous: Entry | null): void {
     const active = this.root.ownerDocument.activeElement;
     if (previous !== null && active instanceof HTMLElement && this.root.contains(active)) {
       this.focusAt.set(previous.index, active);
