@@ -68,6 +68,30 @@ function precompress(): Plugin {
 const PRELOAD_HELPER = "\0vite/preload-helper.js";
 const CHUNK_LOADER = resolve(import.meta.dirname, "src/platform/browser/chunks.ts");
 
+interface AstNode {
+  type?: string;
+  callee?: AstNode;
+  object?: AstNode;
+  property?: { name?: string };
+  arguments?: unknown[];
+}
+
+/** Whether a syntax tree holds `import(…).then(a, b)`. */
+function thenWithFailureOnImport(node: unknown): boolean {
+  if (typeof node !== "object" || node === null) return false;
+  const n = node as AstNode;
+  if (
+    n.type === "CallExpression" &&
+    n.callee?.type === "MemberExpression" &&
+    n.callee.object?.type === "ImportExpression" &&
+    n.callee.property?.name === "then" &&
+    (n.arguments?.length ?? 0) > 1
+  ) {
+    return true;
+  }
+  return Object.values(node).some(thenWithFailureOnImport);
+}
+
 function chunkLoader(): Plugin {
   let used = false;
   return {
@@ -81,6 +105,17 @@ function chunkLoader(): Plugin {
       if (id !== PRELOAD_HELPER) return undefined;
       used = true;
       return `export { __vitePreload } from ${JSON.stringify(CHUNK_LOADER)};`;
+    },
+    // The build moves a `.then(…)` chained on `import()` into the load attempt, which a failed
+    // fetch never makes: its failure handler would never run, and the screen would wait for ever.
+    transform(code, id) {
+      if (!/\/src\/.*\.ts$/.test(id) || !code.includes("import(")) return undefined;
+      if (thenWithFailureOnImport(this.parse(code, { lang: "ts" }))) {
+        this.error(
+          `${id}: import(…).then(ok, failed) skips "failed"; keep the import() in a function of its own`,
+        );
+      }
+      return undefined;
     },
     generateBundle(_, bundle) {
       const lazy = Object.values(bundle).some((c) => c.type === "chunk" && c.dynamicImports.length > 0);

@@ -193,3 +193,29 @@ test("an import made over the open progress screen redraws it", async ({ page })
   await expect(page.locator("#progress-total")).toHaveText("3 of 36 workouts done");
   await expect(page.locator("#progress .uplot")).toHaveCount(5);
 });
+
+test.describe("without the service worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a backup whose code cannot be fetched says so, and the next use loads it", async ({ page }) => {
+    const chunk = /\/assets\/backup-[\w-]+\.js$/;
+    let asked = 0;
+    await page.route(chunk, (route) => {
+      asked += 1;
+      return route.abort("internetdisconnected");
+    });
+    await openWithScores(page, SCORES);
+    await options(page, "Export scores");
+    const alert = page.getByRole("dialog", {
+      name: "Backup could not be loaded. Open KAV once while online, then try again.",
+    });
+    await alert.getByRole("button", { name: "OK" }).click();
+    expect(asked).toBe(1);
+
+    await page.unroute(chunk);
+    const download = page.waitForEvent("download");
+    await page.locator("#options").getByRole("button", { name: "Export scores" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^kav-scores-\d{4}-\d\d-\d\d\.json$/);
+    await expect(alert).toHaveCount(0);
+  });
+});

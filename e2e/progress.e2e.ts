@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { confirmSave, home, openApp, openTimer, saveDay as saveAndConfirm, seedStore } from "./helpers";
 
 /** Saves a day's four scores by taps, from home back to home. */
@@ -122,6 +122,46 @@ test.describe(() => {
     await expect(table).toBeVisible();
     await expect(table.locator("tbody tr")).toHaveText(["Day 1Fifty-TenSquats12 (best)"]);
     expect(await table.evaluate((t) => t.getBoundingClientRect().width)).toBeGreaterThan(200);
+  });
+
+  test("a progress screen whose code cannot be fetched says so, and the next openings load it and its charts", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    const refuse = (route: Route) => {
+      asked.push(new URL(route.request().url()).pathname.split("/").pop()!.split("-")[1]!);
+      return route.abort("internetdisconnected");
+    };
+    const view = /\/assets\/progress-view-[\w-]+\.js$/;
+    const charts = /\/assets\/progress-charts-[\w-]+\.(js|css)$/;
+    await page.route(view, refuse);
+    await page.route(charts, refuse);
+    await openApp(page);
+    await seedStore(page, { d1e1: "12", d1e2: "10", d1e3: "8", d1e4: "6", d1timeofworkout: "1790000000000" });
+    const open = async () => {
+      await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+      await expect(page.locator("#progress")).toBeVisible();
+    };
+    const back = () => page.locator("#progress").getByRole("button", { name: "Back" }).click();
+
+    await open();
+    await expect(page.locator("#progress")).toContainText("Your progress could not be loaded.");
+    expect(asked).toEqual(["view"]);
+
+    // back online for the screen, not yet for its charts: the tables carry the figures
+    await back();
+    await page.unroute(view);
+    await open();
+    await expect(page.locator("#progress-total")).toHaveText("1 of 36 workouts done");
+    await expect(page.locator("#progress")).toHaveClass(/\bno-charts\b/);
+    expect(asked).toEqual(["view", "charts", "charts"]);
+
+    await back();
+    await page.unroute(charts);
+    await open();
+    // one chart per exercise of the Fifty-Ten day
+    await expect(page.locator("#progress .uplot")).toHaveCount(4);
+    await expect(page.locator("#progress")).not.toHaveClass(/\bno-charts\b/);
   });
 });
 

@@ -173,6 +173,29 @@ test.describe("without the service worker", () => {
     await expect(page.locator("#LoginButton")).toBeVisible();
     await expect(page.locator("#NoConnection")).toBeHidden();
   });
+
+  test("a sync screen left open without its code loads it once the browser is back online", async ({
+    page,
+    context,
+  }) => {
+    const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
+    let asked = 0;
+    await page.route(chunk, (route) => {
+      asked += 1;
+      return route.abort("internetdisconnected");
+    });
+    await openApp(page);
+    await expect.poll(() => asked).toBe(1);
+    await context.setOffline(true);
+    await openSyncFromOptions(page);
+    await expect(page.locator("#NoConnection")).toBeVisible();
+
+    await page.unroute(chunk);
+    await context.setOffline(false);
+    await expect(page.locator("#LoginButton")).toBeVisible();
+    await expect(page.locator("#NoConnection")).toBeHidden();
+    await expect(page.locator("#data")).toHaveText("");
+  });
 });
 
 test("a server answering 503 gives the bad-connection panel", async ({ page }) => {

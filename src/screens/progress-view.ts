@@ -150,6 +150,8 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
   ];
 }
 
+const loadCharts = () => import("./progress-charts");
+
 /** Fills the progress screen's content from the store; the charts follow once their library is in. */
 export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores: ScoreStore): ProgressView {
   const data = progressData(scores);
@@ -159,7 +161,7 @@ export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores
   let open = true;
   let charts: ChartHandle | null = null;
   if (data.done > 0) {
-    import("./progress-charts").then(
+    loadCharts().then(
       (m) => {
         if (open) charts = m.drawCharts(screen, data);
       },

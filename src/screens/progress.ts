@@ -17,6 +17,8 @@ export interface ProgressLoader extends ScreenLoader {
   redraw(): void;
 }
 
+const loadView = () => import("./progress-view");
+
 /**
  * Builds the progress screen each time it opens, drawn fresh from the store. Its content and the
  * chart library are fetched only then, so start-up carries none of it.
@@ -34,7 +36,7 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
     root.append(el);
     let open = true;
     let view: ProgressView | null = null;
-    import("./progress-view").then(
+    loadView().then(
       (m) => {
         if (!open) return;
         view = m.fillProgress(el, actions, scores);
