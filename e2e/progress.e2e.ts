@@ -60,7 +60,8 @@ test("after saving days 1, 4 and 10 the screen shows their points and calendar m
   // four exercise charts; no Time Attack day is done, so no chart of those
   await expect(screen.locator(".uplot")).toHaveCount(4);
   await expect(screen.locator("#progress-chart-timeattack")).toHaveCount(0);
-  expect(chartChunks(scripts).map((n) => n.split("-").slice(0, 2).join("-"))).toEqual([
+  // each is fetched, then imported from the cache that fetch filled
+  expect([...new Set(chartChunks(scripts).map((n) => n.split("-").slice(0, 2).join("-")))]).toEqual([
     "progress-view",
     "progress-charts",
   ]);

@@ -148,23 +148,30 @@ test("offline, only the no-connection panel shows", async ({ page, context }) =>
 test.describe("without the service worker", () => {
   test.use({ serviceWorkers: "block" });
 
-  test("a sync whose code cannot be fetched shows the no-connection panel, and the next opening loads it", async ({
-    page,
-  }) => {
-    // fetched after the start, again at the opening
-    const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
+  const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
+
+  /** Refuses the sync's code as a lost connection would; gives how often the page asked for it. */
+  async function refuseSyncCode(page: Page): Promise<() => number> {
     let asked = 0;
     await page.route(chunk, (route) => {
       asked += 1;
       return route.abort("internetdisconnected");
     });
     await openApp(page);
+    // fetched after the start
     await expect.poll(() => asked).toBe(1);
+    return () => asked;
+  }
+
+  test("a sync whose code cannot be fetched shows the no-connection panel, and the next opening loads it", async ({
+    page,
+  }) => {
+    const asked = await refuseSyncCode(page);
     await openSyncFromOptions(page);
     await expect(page.locator("#NoConnection")).toBeVisible();
     await expect(page.locator("#data")).toHaveText("");
     await expect(page.locator("#SyncAndLoginButtons")).toBeHidden();
-    expect(asked).toBe(2);
+    expect(asked()).toBe(2);
     await page.locator("#NoConnection").getByRole("button", { name: "Go back" }).click();
     await expect(page.locator("#options")).toBeVisible();
 
@@ -178,14 +185,7 @@ test.describe("without the service worker", () => {
     page,
     context,
   }) => {
-    const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
-    let asked = 0;
-    await page.route(chunk, (route) => {
-      asked += 1;
-      return route.abort("internetdisconnected");
-    });
-    await openApp(page);
-    await expect.poll(() => asked).toBe(1);
+    await refuseSyncCode(page);
     await context.setOffline(true);
     await openSyncFromOptions(page);
     await expect(page.locator("#NoConnection")).toBeVisible();

@@ -25,6 +25,8 @@ npm run typecheck
 npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json
 npx vite build
 if [ -n "${CI:-}" ]; then shown=line; else shown=list; fi
+# so that a failure names the browser it ran on
+echo "test-all: browser tests on $("${CHROMIUM_PATH:-chromium}" --version 2>/dev/null)"
 PLAYWRIGHT_JSON_OUTPUT_NAME=.tmp/playwright.json npx playwright test --reporter="$shown,json"
 
 # One closing line for both runners.
