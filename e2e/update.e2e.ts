@@ -115,10 +115,7 @@ test.describe("without the service worker", () => {
     const updated = page.getByRole("dialog", { name: "KAV has been updated" });
     await expect(updated).toContainText("The new version loads when you leave this workout.");
     await updated.getByRole("button", { name: "Later" }).click();
-    await page
-      .getByRole("dialog", { name: /Backup could not be loaded/ })
-      .getByRole("button", { name: "OK" })
-      .click();
+    await expect(page.locator("dialog#kav-dialog")).toBeHidden();
     await page.getByRole("button", { name: "Done", exact: true }).click();
     const shown = await page.locator("#currenttime").textContent();
     await page.clock.runFor(3_000);

@@ -1,7 +1,7 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
-import { lazy } from "./platform/browser/chunk-loader";
+import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
 import { chunkLoader } from "./platform/browser/chunks";
 import { reloadWhenUpdated } from "./platform/browser/update";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
@@ -67,9 +67,11 @@ const backup = lazy(() =>
   ),
 );
 function withBackup(use: (b: Backup) => unknown): void {
-  backup().then(use, () =>
-    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again."),
-  );
+  backup().then(use, (error: unknown) => {
+    // a chunk gone with an update: the update's own message says what happens
+    if (error instanceof ChunkLoadError && error.failure === "missing") return;
+    platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
+  });
 }
 
 platform.pages.addBuilder(buildResidentScreens(root, actions));
