@@ -138,8 +138,6 @@ export function createChunkLoader(deps: ChunkLoaderDeps) {
   };
 }
 
-export type ChunkLoader = ReturnType<typeof createChunkLoader>;
-
 /** A value made from a chunk: one promise while it is made and after, a new attempt after a failure. */
 export function lazy<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | null = null;
