@@ -66,28 +66,22 @@ export function createChunkLoader(deps: ChunkLoaderDeps) {
     throw error;
   };
 
-  const fetchChecked = (url: string): Promise<void> =>
-    deps.fetchFile(url).then(
-      (file) => {
-        const error = check(url, file);
-        if (error !== null) throw error;
-      },
-      (cause: unknown) => {
-        throw new ChunkLoadError(url, "network", { cause });
-      },
-    );
+  async function fetchChecked(url: string): Promise<void> {
+    const file = await deps.fetchFile(url).catch((cause: unknown) => {
+      throw new ChunkLoadError(url, "network", { cause });
+    });
+    const error = check(url, file);
+    if (error !== null) throw error;
+  }
 
-  function prepare(files: readonly string[]): Promise<void> {
-    const fetched = Promise.all(files.filter((f) => !loaded.has(f)).map(fetchChecked));
-    return fetched.then(() =>
-      Promise.all(
-        files.filter(isCss).map((url) =>
-          deps.addStylesheet(url).catch((cause: unknown) => {
-            throw new ChunkLoadError(url, "network", { cause });
-          }),
-        ),
-      ).then(() => undefined),
-    );
+  const applyStylesheet = (url: string): Promise<void> =>
+    deps.addStylesheet(url).catch((cause: unknown) => {
+      throw new ChunkLoadError(url, "network", { cause });
+    });
+
+  async function prepare(files: readonly string[]): Promise<void> {
+    await Promise.all(files.filter((f) => !loaded.has(f)).map(fetchChecked));
+    await Promise.all(files.filter(isCss).map(applyStylesheet));
   }
 
   /**
