@@ -1,5 +1,5 @@
 import type { Dialogs, WallClock } from "../platform/platform";
-import { DAYS, getDay, getExercise, getProtocol, type ProtocolId } from "../programme";
+import { DAYS, getDay, getExercise, protocolName } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 import { passesNumberTest, wholeTextNumber } from "./score-text";
@@ -86,11 +86,6 @@ export function localDateTime(ms: number): string {
 
 export function backupFileName(now: number, extension: "json" | "csv"): string {
   return `kav-scores-${localDate(now)}.${extension}`;
-}
-
-/** "Fifty-Ten", "Tabata", "Time Attack". */
-export function protocolName(id: ProtocolId): string {
-  return getProtocol(id).title.replace(/ Protocol$/, "");
 }
 
 function csvCell(value: string): string {

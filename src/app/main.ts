@@ -3,6 +3,7 @@ import type { STTabataTimerViewController } from "./kavtimer/controller";
 import { createTimerModule, pauseTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
+import { createNextWorkout } from "./next-workout";
 import { createProgress, type ProgressRedraws } from "./progress";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
@@ -29,11 +30,14 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   const timer = createTimerModule<STTabataTimerViewController>();
   const scoreStore = new ScoreStore(platform.store);
   const progress = createProgress({ scores: scoreStore, elements: platform.elements, log: platform.log });
+  const next = createNextWorkout({ scores: scoreStore, elements: platform.elements, pages });
   const hooks = {
     loadCheckmarks: options.loadCheckmarks ?? progress.loadCheckmarks,
     LoadTimeAttackGoals: options.LoadTimeAttackGoals ?? progress.LoadTimeAttackGoals,
     LoadCompletedScores: () => {
       (options.LoadCompletedScores ?? progress.LoadCompletedScores)();
+      // every save, clear, sync and import ends here, as the start-up does
+      next.LoadNextWorkout();
       options.afterScoresRedrawn?.();
     },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
@@ -116,6 +120,8 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     scoreStore,
     ...scores,
     ...hooks,
+    LoadNextWorkout: next.LoadNextWorkout,
+    OpenNextWorkout: next.OpenNextWorkout,
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

@@ -133,3 +133,8 @@ export function getProtocol(id: ProtocolId): ProtocolSpec {
 export function labelsFor(id: ProtocolId): Labels {
   return getProtocol(id).labels;
 }
+
+/** "Fifty-Ten", "Tabata", "Time Attack". */
+export function protocolName(id: ProtocolId): string {
+  return getProtocol(id).title.replace(/ Protocol$/, "");
+}

@@ -1,3 +1,5 @@
+import type { CalendarChoice } from "../app/calendar-choice";
+
 /** What the screens' controls do; the composition root supplies it. */
 export interface ScreenActions {
   /** Page change to `id`, as a dialog over the current page when `dialog` is set. */
@@ -22,4 +24,10 @@ export interface ScreenActions {
   exportCsv(): void;
   /** Lets the user pick a backup file and merges it into the scores. */
   importScores(): void;
+  /** Opens the next workout's day screen, or the progress screen once every day is done. */
+  openNext(): void;
+  /** Fetches what the calendar file needs, so that the file is ready within the tap that asks for it. */
+  prepareCalendar(): void;
+  /** Hands a calendar file of the days not yet done to the share sheet, or saves it. */
+  addToCalendar(choice: CalendarChoice): void;
 }

@@ -1,4 +1,3 @@
-import { protocolName } from "../app/backup";
 import {
   durationText,
   type ExerciseChart,
@@ -8,7 +7,7 @@ import {
 } from "../app/progress-data";
 import type { ScoreStore } from "../app/score-store";
 import { numberText } from "../app/score-text";
-import { WEEKS } from "../programme";
+import { protocolName, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
