@@ -163,6 +163,16 @@ export default defineConfig({
           { src: "images/icon-512.png", sizes: "512x512", type: "image/png" },
           { src: "images/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // A long press on the home-screen icon: straight to the day that comes next.
+        shortcuts: [
+          {
+            name: "Next workout",
+            short_name: "Next",
+            description: "Open the next day of your programme",
+            url: "./?day=next",
+            icons: [{ src: "images/icon-192.png", sizes: "192x192", type: "image/png" }],
+          },
+        ],
       },
       workbox: {
         // The app shell and every picture it shows; the clips of one format go to their own cache.

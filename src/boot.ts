@@ -1,6 +1,13 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
-import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
+import { linkedPage } from "./app/next-workout";
+import {
+  createBrowserPlatform,
+  listenToDocument,
+  pickFile,
+  saveTextFile,
+  shareOrSaveFile,
+} from "./platform/browser";
 import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
 import { chunkLoader } from "./platform/browser/chunks";
 import { reloadWhenUpdated } from "./platform/browser/update";
@@ -53,7 +60,34 @@ const actions: ScreenActions = {
     pickFile(document, ".json,application/json").then((file) => {
       if (file !== null) withBackup((b) => b.importFile(file));
     }),
+  openNext: () => app.OpenNextWorkout(),
+  prepareCalendar: () => {
+    calendar().catch(() => {});
+  },
+  addToCalendar: (choice) =>
+    calendar().then(
+      (c) => {
+        const result = c.programmeCalendar(app.scoreStore, {
+          choice,
+          now: Date.now(),
+          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+          appUrl: appUrl.href,
+          host: appUrl.hostname,
+        });
+        if (!result.ok) platform.dialogs.alert(result.message);
+        else return shareOrSaveFile(document, result.name, result.text, "text/calendar");
+      },
+      (error: unknown) => {
+        if (error instanceof ChunkLoadError && error.failure === "missing") return;
+        platform.dialogs.alert(
+          "The calendar could not be loaded. Open KAV once while online, then try again.",
+        );
+      },
+    ),
 };
+
+// The calendar file's code loads when the person first opens its section.
+const calendar = lazy(() => import("./app/calendar"));
 
 // Backup and restore load when first used, so start-up carries none of it.
 const backup = lazy(() =>
@@ -76,8 +110,12 @@ function withBackup(use: (b: Backup) => unknown): void {
 
 platform.pages.addBuilder(buildResidentScreens(root, actions));
 
+// The app's own address, which the calendar's events link to with their day.
+const appUrl = new URL(env.BASE_URL, location.href);
+appUrl.search = "";
+appUrl.hash = "";
 // The product page the share message links to: a build setting, else the app's own address.
-const productUrl = env.VITE_KAV_PRODUCT_URL || new URL(env.BASE_URL, location.href).href;
+const productUrl = env.VITE_KAV_PRODUCT_URL || appUrl.href;
 
 const app = createApp(platform, {
   productUrl,
@@ -133,8 +171,24 @@ listenToDocument(platform.events, document);
 platform.pages.start();
 app.LoadApp();
 
+/**
+ * A link with a day (`?day=5`, `?day=next` from the home-screen shortcut) opens that day's screen
+ * over home, so that back leads home; anything else just opens home. The day leaves the address,
+ * so that a reload starts at home as always.
+ */
+function openLinkedDay(): void {
+  const url = new URL(location.href);
+  if (!url.searchParams.has("day")) return;
+  const page = linkedPage(url.searchParams.get("day"), app.scoreStore);
+  url.searchParams.delete("day");
+  history.replaceState(history.state, "", url.href);
+  // on the first run the disclaimer stands over home and waits for its answer
+  if (page !== null && platform.pages.currentPage() === "one") platform.pages.changePage(page);
+}
+
 const ready = (): void => {
   platform.events.fire("deviceready");
+  openLinkedDay();
   performance.mark("kav-ready");
   document.documentElement.dataset.ready = "1";
 };

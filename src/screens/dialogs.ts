@@ -1,4 +1,5 @@
 import type { ScreenActions } from "./actions";
+import { calendarSection } from "./calendar-form";
 import { button, h } from "./dom";
 import { header, page } from "./page";
 
@@ -38,6 +39,7 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     button({ class: "button" }, () => actions.exportCsv(), "Export for spreadsheets"),
     button({ class: "button" }, () => actions.importScores(), "Import scores"),
     button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
+    calendarSection(actions),
     button({ class: "button" }, () => actions.back(), "Done"),
   );
 }

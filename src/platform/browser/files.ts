@@ -31,3 +31,27 @@ export function pickFile(doc: Document, accept: string): Promise<File | null> {
     input.click();
   });
 }
+
+/**
+ * Hands a file to the share sheet where the browser can share files (phones: straight into the
+ * calendar), else to the download. Closing the sheet is an answer, not a failure.
+ */
+export async function shareOrSaveFile(
+  doc: Document,
+  name: string,
+  text: string,
+  type: string,
+): Promise<void> {
+  const nav = doc.defaultView?.navigator;
+  const file = new File([text], name, { type });
+  if (nav?.canShare?.({ files: [file] })) {
+    try {
+      await nav.share({ files: [file], title: name });
+      return;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") return;
+      // refused (no tap left to share within, a policy): the download still works
+    }
+  }
+  saveTextFile(doc, name, text, type);
+}

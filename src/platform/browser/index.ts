@@ -17,7 +17,7 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
-export { pickFile, saveTextFile } from "./files";
+export { pickFile, saveTextFile, shareOrSaveFile } from "./files";
 export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
 
 function unavailable(): never {
