@@ -1,4 +1,5 @@
 import { readFile } from "node:fs/promises";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import ICAL from "ical.js";
 import { home, openApp, saveDay, seedStore } from "./helpers";
@@ -176,6 +177,16 @@ test.describe("add to calendar", () => {
     expect([shared?.name, shared?.type]).toEqual(["kav-workouts.ics", "text/calendar"]);
     expect(calendarEvents(shared?.text ?? "")).toHaveLength(36);
     expect(downloads).toBe(0);
+  });
+
+  test("home's control and the open calendar section have no accessibility violation", async ({ page }) => {
+    const violations = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes[0]?.target}`);
+    await openApp(page);
+    await expect(next(page)).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await openCalendarSection(page);
+    expect(await violations()).toEqual([]);
   });
 
   test("no weekday chosen: says so and offers no file", async ({ page }) => {
