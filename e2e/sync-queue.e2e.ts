@@ -74,6 +74,28 @@ test.describe("uploads after a save", () => {
     expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["9", "8", "7", "6"]);
   });
 
+  test.describe("without the service worker", () => {
+    // so that only the page can send what waits
+    test.use({ serviceWorkers: "block" });
+
+    test("a day left waiting when the page closed goes at the next start", async ({ browser }) => {
+      const user = uniqueUser();
+      const a = await phone(browser, contexts);
+      await openSyncFromOptions(a);
+      await signIn(a, user, { create: {} });
+      await backHome(a);
+      await a.context().setOffline(true);
+      await saveDay(a, 1, 1, ["5", "6", "7", "8"]);
+      await expect(a.locator("#savedsync")).toHaveText(WAITING);
+      await a.close();
+      await a.context().setOffline(false);
+      const again = await a.context().newPage();
+      await openApp(again, { firstStart: false });
+      await expect.poll(() => again.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+      expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["5", "6", "7", "8"]);
+    });
+  });
+
   test("signed out, the score-saved page says nothing about the server", async ({ page }) => {
     await openApp(page);
     await saveDay(page, 1, 1, ["1", "2", "3", "4"]);

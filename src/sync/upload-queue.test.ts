@@ -71,10 +71,7 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
   };
   /** Day and save time of each upload sent so far. */
   const uploads = () =>
-    sent.map((s) => {
-      const q = new URL(s.url).searchParams;
-      return `${q.get("day")}@${q.get("timeofworkout")?.replaceAll("'", "")}`;
-    });
+    sent.map((s) => `${/[?&]day=(\d+)/.exec(s.url)?.[1]}@${/&timeofworkout='(\d+)'/.exec(s.url)?.[1]}`);
   const answer = async (status: number, body = status === 200 ? "stored" : "") => {
     const open = sent.filter((s) => !("done" in s));
     const s = open[0];
