@@ -171,7 +171,10 @@ test("with KAV accounts the screen speaks of a KAV account and names who is sign
 });
 
 test("the no-connection panel goes once the browser is back online", async ({ page, context }) => {
+  // the sync's code is in, so the panel comes from the connection check, not from a failed load
+  const code = page.waitForResponse(/\/assets\/boot-sync-[\w-]+\.js$/);
   await openApp(page);
+  await code;
   await context.setOffline(true);
   await openSyncFromOptions(page);
   await expect(page.locator("#NoConnection")).toBeVisible();
