@@ -186,6 +186,15 @@ export default defineConfig({
             handler: "CacheFirst",
             options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
           },
+          {
+            // An upload the network refused is kept and sent again once there is a connection, with
+            // the app closed too (Background Sync, where the browser has it). The page's own queue
+            // sends the day as well; the server keeps only the later save time, so twice is harmless.
+            urlPattern: ({ url }) => url.pathname.endsWith("/postworkout.php"),
+            handler: "NetworkOnly",
+            method: "GET",
+            options: { backgroundSync: { name: "kav-uploads", options: { maxRetentionTime: 24 * 60 } } },
+          },
         ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,

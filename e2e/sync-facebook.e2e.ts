@@ -101,6 +101,10 @@ test("Facebook login: log in with the email permission, sync with the Facebook t
 
   await openSyncFromOptions(page);
   await expect(page.locator("#LoginButton")).toBeVisible();
+  // with Facebook configured, the texts name Facebook
+  await expect(page.locator("#LoginButton")).toContainText(
+    "You must be logged in to Facebook to sync your scores with the cloud. Click the button below to login.",
+  );
   await expect(page.locator("#data")).toHaveText("");
   await page.getByRole("button", { name: "Login" }).click();
   await expect(page.locator("#SyncButton")).toBeVisible();

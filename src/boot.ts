@@ -1,6 +1,7 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { linkedPage } from "./app/next-workout";
+import { queueDays, queuedDays, SAVED_SYNC_ID } from "./app/upload-list";
 import {
   createBrowserPlatform,
   listenToDocument,
@@ -97,6 +98,7 @@ const backup = lazy(() =>
       clock: platform.clock,
       dialogs: platform.dialogs,
       redraws: app,
+      changed: (days) => uploadChanged(days),
     }),
   ),
 );
@@ -117,8 +119,35 @@ appUrl.hash = "";
 // The product page the share message links to: a build setting, else the app's own address.
 const productUrl = env.VITE_KAV_PRODUCT_URL || appUrl.href;
 
+/**
+ * Days changed on this phone: queued in the store at once, so that a closed page loses none, then
+ * sent by the sync in the background. `shown` is the day the score-saved page names.
+ */
+function uploadChanged(days: readonly number[], shown?: number): void {
+  queueDays(platform.store, days);
+  if (shown !== undefined) platform.elements.setVisible(SAVED_SYNC_ID, false);
+  sync().then(
+    (s) => {
+      if (shown !== undefined) s.queue.show(shown);
+      void s.queue.changed(days);
+    },
+    // without the sync's code the days stay queued for the next start or connection
+    () => {},
+  );
+}
+/** Whatever waits goes: at the start, and when the network is back. */
+function uploadQueued(): void {
+  if (queuedDays(platform.store).length > 0)
+    sync().then(
+      (s) => void s.queue.kick(),
+      () => {},
+    );
+}
+platform.events.on("online", uploadQueued);
+
 const app = createApp(platform, {
   productUrl,
+  saved: (day) => uploadChanged([day], day),
   // an open progress screen follows every save, clear, sync and import
   afterScoresRedrawn: () => progress.redraw(),
 });
@@ -156,6 +185,7 @@ const sync = lazy(() =>
 platform.pages.addLoader(
   syncLoader({
     actions,
+    login: facebookAppId === undefined ? "account" : "facebook",
     load: () =>
       sync().then((s) => () => {
         s.screen.open();
@@ -200,7 +230,7 @@ else ready();
 // - the clip format that Web Audio really decodes here, then the offline install's share that only
 //   the page can do: the clips of that one format.
 const afterStart = (): void => {
-  syncCode().catch(() => {});
+  syncCode().then(uploadQueued, () => {});
   void platform.audio.checkFormat().then(() => {
     if ("serviceWorker" in navigator) {
       return platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);

@@ -38,11 +38,13 @@ function setUp(initial: Record<string, string>) {
   const store = new FakeStore(initial);
   const alerts: string[] = [];
   const redraws: string[] = [];
+  const changed: number[][] = [];
   const dialogs: Dialogs = {
     confirm: () => {},
     alert: (m) => alerts.push(m),
   };
   const backup = createBackup({
+    changed: (days) => void changed.push([...days]),
     scores: new ScoreStore(store),
     clock: { now: () => Date.UTC(2026, 11, 23, 12) },
     dialogs,
@@ -52,7 +54,7 @@ function setUp(initial: Record<string, string>) {
       LoadCompletedScores: () => redraws.push("LoadCompletedScores"),
     },
   });
-  return { store, alerts, redraws, backup };
+  return { store, alerts, redraws, backup, changed };
 }
 
 const local = {
@@ -150,6 +152,8 @@ describe("import: merge day by day, the later save time wins", () => {
     twice.backup.importScores(file(scores));
     expect(twice.store.snapshot()).toEqual(after);
     expect(twice.alerts[1]).toMatch(/^Nothing to import/);
+    // the days taken go to the server; an import that changes nothing sends nothing
+    expect(twice.changed).toEqual([[1, 10]]);
   });
 });
 

@@ -234,9 +234,11 @@ export interface BackupDeps {
   clock: WallClock;
   dialogs: Dialogs;
   redraws: ProgressRedraws;
+  /** Told of the days an import changed, so that they can go to the server. */
+  changed?(days: readonly number[]): void;
 }
 
-export function createBackup({ scores, clock, dialogs, redraws }: BackupDeps) {
+export function createBackup({ scores, clock, dialogs, redraws, changed }: BackupDeps) {
   function exportScores(): { name: string; text: string } {
     const now = clock.now();
     return { name: backupFileName(now, "json"), text: backupJson(scores, now) };
@@ -262,6 +264,7 @@ export function createBackup({ scores, clock, dialogs, redraws }: BackupDeps) {
       redraws.loadCheckmarks();
       redraws.LoadTimeAttackGoals();
       redraws.LoadCompletedScores();
+      changed?.(result.imported);
     }
     dialogs.alert(mergeMessage(result), IMPORT_TITLE);
     return true;

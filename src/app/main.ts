@@ -18,6 +18,8 @@ export interface AppOptions extends Partial<ProgressRedraws> {
   productUrl?: string;
   /** Runs after every redraw of the saved scores, for screens drawn from the store elsewhere. */
   afterScoresRedrawn?: () => void;
+  /** Told of every day saved, so that it can go to the server. */
+  saved?: (day: number) => void;
 }
 
 /**
@@ -49,6 +51,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     pages,
     clock: platform.clock,
     redraws: hooks,
+    saved: options.saved,
   });
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 

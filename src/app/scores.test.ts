@@ -23,7 +23,8 @@ function app(initial: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(initial)) p.store.data.set(k, v);
   for (let n = 1; n <= 36; n++) p.elements.add(`day${n}check`);
   for (let w = 1; w <= 12; w++) p.elements.add(`week${w}check`);
-  const a = createApp(p);
+  const sent: number[] = [];
+  const a = createApp(p, { saved: (day) => void sent.push(day) });
   const fields = (day: number, ...values: string[]) =>
     values.forEach((v, k) => {
       p.elements.add(`D${day}E${k + 1}field`, { value: v });
@@ -32,7 +33,7 @@ function app(initial: Record<string, string> = {}) {
     a.ScoreWorkout(String(day), protocol);
     d.answer(answer);
   };
-  return { p, a, d, fields, save, lines };
+  return { p, a, d, fields, save, lines, sent };
 }
 
 describe("saving a day's scores", () => {
@@ -50,9 +51,11 @@ describe("saving a day's scores", () => {
   });
 
   it("stores the texts as typed, empty as 0, the save time last, then shows the saved page and redraws", () => {
-    const { p, d, fields, save } = app();
+    const { p, d, fields, save, sent } = app();
     fields(2, "007", "", " 5 ", "3.5");
     save(2, "FiftyTen");
+    // told once the day is stored, for its upload
+    expect(sent).toEqual([2]);
     expect(p.store.writes.slice(2)).toEqual([
       ["d2e1", "007"],
       ["d2e2", "0"],
@@ -160,13 +163,14 @@ describe("saving a day's scores", () => {
 
   it("leaves the day as it was when the store refuses a write part-way, and opens no saved page", () => {
     const before = { d6e1: "1", d6e2: "2", d6timeofworkout: "1000" };
-    const { p, d, fields, save } = app(before);
+    const { p, d, fields, save, sent } = app(before);
     p.store.failing.add("d6e4");
     fields(6, "9", "9", "9", "9");
     save(6, "Tabata");
     expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
     expect(d.alerts).toEqual([]);
     expect(p.pages.changes).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -17,9 +17,11 @@ export interface ScoresDeps {
   pages: Pages;
   clock: WallClock;
   redraws: ProgressRedraws;
+  /** Told of every day saved, after the store holds it; it must not throw nor make the save wait. */
+  saved?(day: number): void;
 }
 
-export function createScores({ scores, elements, dialogs, pages, clock, redraws }: ScoresDeps) {
+export function createScores({ scores, elements, dialogs, pages, clock, redraws, saved }: ScoresDeps) {
   // A refused write has been told to the user by the store; these flows only make sure that
   // nothing half-done is left behind or reported as done.
 
@@ -59,6 +61,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws 
     writes.push([saveTimeKey(N), String(Math.floor(clock.now()))]);
     if (!scores.writeAll(writes)) return;
     elements.setText(SAVED_DAY_ID, dayTitle(Number(N)));
+    saved?.(Number(N));
     gotoSavedPage();
   }
 

@@ -1,8 +1,11 @@
 // The services the app's logic runs against. The browser implements them in ./browser,
 // tests in ./fake. Each is as small as its users need; nothing here touches the DOM.
 
-/** Device events. "deviceready" is delivered once; a handler subscribed after it runs at once. */
-export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background";
+/**
+ * Device events. "deviceready" is delivered once; a handler subscribed after it runs at once.
+ * "online": the network is back.
+ */
+export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background" | "online";
 
 export interface DeviceEvents {
   on(event: DeviceEvent, handler: () => void): void;
@@ -129,6 +132,8 @@ export interface LoginService {
   getLoginStatus(): Promise<LoginStatus>;
   login(permissions: readonly string[]): Promise<void>;
   logout(): Promise<void>;
+  /** Whether a login is kept on this device, known without asking anyone (it may have expired). */
+  remembered(): boolean;
   /** The current session's user id, when there is one. */
   userId(): string | undefined;
   accessToken(): string | undefined;

@@ -92,6 +92,8 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
         h("strong", { id: "savedday" }, "this workout"),
         " are saved. Your checkmarks and goals are up to date.",
       ),
+      // where the day stands with the server, when signed in
+      h("p", { id: "savedsync", role: "status", hidden: true }),
       button({ class: "button share" }, () => actions.share(), "Share your workout"),
       button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
       button({ class: "button" }, () => actions.sync(), "Sync scores"),

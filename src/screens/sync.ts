@@ -14,8 +14,12 @@ export interface SyncControls {
   leave(): void;
 }
 
+/** Which login the build signs in with. */
+export type LoginKind = "facebook" | "account";
+
 export interface SyncScreenDeps {
   actions: ScreenActions;
+  login: LoginKind;
   /**
    * Loads the sync when first asked. What it gives runs the connection check and the login once
    * the elements exist.
@@ -31,7 +35,11 @@ const panel = (id: string, ...children: Node[]): HTMLElement =>
   h("div", { id, class: "sync-panel", hidden: true }, ...children);
 
 /** The sync screen in its first state: every panel hidden, "Loading ..." in the data line. */
-export function syncScreen(actions: ScreenActions, controls: () => SyncControls | null): HTMLElement {
+export function syncScreen(
+  actions: ScreenActions,
+  controls: () => SyncControls | null,
+  loginKind: LoginKind,
+): HTMLElement {
   const run = (op: keyof Omit<SyncControls, "leave">) => () => controls()?.[op]();
   const goBack = () => button({ class: "button" }, () => actions.back(), "Go back");
   return page(
@@ -62,13 +70,19 @@ export function syncScreen(actions: ScreenActions, controls: () => SyncControls 
           "LoginButton",
           h(
             "p",
+            { id: "LoginAgain", hidden: true },
+            "The server no longer accepts your login. Please sign in again: your scores on this phone are kept, and what waits to be sent goes once you are back in.",
+          ),
+          h(
+            "p",
             {},
-            "You must be logged in to Facebook to sync your scores with the cloud. Click the button below to login.",
+            `You must be logged in to ${loginKind === "facebook" ? "Facebook" : "a KAV account"} to sync your scores with the cloud. Click the button below to login.`,
           ),
           button({ class: "button primary" }, run("login"), "Login"),
         ),
         panel(
           "SyncButton",
+          h("p", { id: "SignedInAs", hidden: true }),
           h(
             "p",
             {},
@@ -92,7 +106,7 @@ export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
     if (id !== SYNC_PAGE_ID) return undefined;
     let open = true;
     let controls: SyncControls | null = null;
-    const screen = syncScreen(deps.actions, () => controls);
+    const screen = syncScreen(deps.actions, () => controls, deps.login);
     root.append(screen);
     const win = root.ownerDocument.defaultView;
     const noConnection = screen.querySelector("#NoConnection");

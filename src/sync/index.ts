@@ -1,12 +1,14 @@
 import type { ProgressRedraws } from "../app/progress";
 import type { ScoreStore } from "../app/score-store";
 import type { Platform } from "../platform/platform";
-import { createSyncRun, type SyncState } from "./sync-run";
+import { createSyncRun, REQUEST_TIMEOUT_MS, type SyncState } from "./sync-run";
 import { createSyncScreen } from "./sync-screen";
+import { createUploadQueue } from "./upload-queue";
 
 export { defaultSyncBaseUrl } from "./base-url";
 export { DATA_ID, LAST_DAY, STEP_MS, type SyncRun, type SyncState } from "./sync-run";
-export { PANELS, type SyncScreen } from "./sync-screen";
+export { LOGIN_AGAIN_ID, PANELS, SIGNED_IN_AS_ID, type SyncScreen } from "./sync-screen";
+export { SAVED_SYNC_ID, STATUS_TEXT, type UploadQueue } from "./upload-queue";
 
 export interface SyncOptions {
   scores: ScoreStore;
@@ -17,12 +19,37 @@ export interface SyncOptions {
   appId: string;
 }
 
-/** The sync screen's logic and the run it starts, over the platform's services. */
+/** The sync screen's logic, the run it starts and the queue of uploads after saves, over the platform's services. */
 export function createSync(platform: Platform, o: SyncOptions) {
-  const state: SyncState = { facebookid: "", fullname: undefined, sex: undefined, counter: 1 };
-  const run = createSyncRun({ ...platform, ...o, state });
-  const screen = createSyncScreen({ ...platform, ...o, state, run });
-  return { state, run, screen };
+  const state: SyncState = {
+    facebookid: "",
+    fullname: undefined,
+    sex: undefined,
+    counter: 1,
+    loginExpired: false,
+  };
+  // the three meet at a refused login; the screen, built last, handles it
+  let loginRefused = (): void => {};
+  const onDeadLogin = () => loginRefused();
+  const queue = createUploadQueue({
+    ...platform,
+    ...o,
+    profile: state,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    running: () => run.running(),
+    onDeadLogin,
+  });
+  const run = createSyncRun({
+    ...platform,
+    ...o,
+    state,
+    uploaded: queue.sent,
+    ended: () => void queue.kick(),
+    onDeadLogin,
+  });
+  const screen = createSyncScreen({ ...platform, ...o, state, run, signedIn: () => void queue.signedIn() });
+  loginRefused = screen.loginRefused;
+  return { state, run, screen, queue };
 }
 
 export type Sync = ReturnType<typeof createSync>;

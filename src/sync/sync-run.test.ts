@@ -35,7 +35,12 @@ function harness(setup: Setup = {}) {
       return answer;
     },
   };
+  let signedIn = true;
   const login = strictFake<LoginService>("login", {
+    logout: async () => {
+      signedIn = false;
+    },
+    remembered: () => signedIn,
     userId: () => USER,
     accessToken: () => "tok-1",
     me: setup.profile ?? (async () => ({ name: "profile answer", gender: "not used" })),
@@ -165,6 +170,30 @@ describe("syncScores: one day merged by the later save time", () => {
     ["abc in field 3: nothing", day5("1000"), ok("9 8 abc 6 3000"), day5("1000"), []],
     ["a field missing in the middle: nothing", day5(""), ok("9  7 6 3000"), day5(""), []],
     ["a local save time that is not a number: nothing", day5("soon"), ok("9 8 7 6 3000"), day5("soon"), []],
+    // a record not copied in still lets a later phone save go up
+    [
+      "an empty field, the phone saved later than field 5: uploaded",
+      day5("1795000000001"),
+      ok("5  6 7 8 1795000000000"),
+      day5("1795000000001"),
+      [up(["5", "6", "7", "8"], "1795000000001")],
+    ],
+    [
+      "abc in field 3, the phone saved later: uploaded",
+      day5("4000"),
+      ok("9 8 abc 6 3000"),
+      day5("4000"),
+      [up(["5", "6", "7", "8"], "4000")],
+    ],
+    ["a score too large to be finite: not copied in", day5("1000"), ok("9 1e400 7 6 3000"), day5("1000"), []],
+    [
+      "field 1 too large to be finite: no record, so uploaded",
+      day5("1000"),
+      ok("1e400 8 7 6 3000"),
+      day5("1000"),
+      [up(["5", "6", "7", "8"], "1000")],
+    ],
+    ["a save time too large to be finite: nothing", day5("1000"), ok("9 8 7 6 1e400"), day5("1000"), []],
   ])("%s", async (_name, store, answer, after, uploaded) => {
     const h = harness({ store, days: { 5: answer } });
     await h.sync.run.syncScores(5);
@@ -207,7 +236,6 @@ describe("failures leave the day alone on both sides and are named at the end", 
   it.each<[string, Setup, string[]]>([
     ["no answer (time-out)", { days: { 5: { status: 0, body: "" } } }, [`${UPLOAD}9`]],
     ["an error status", { days: { 5: { status: 503, body: "Service Unavailable" } } }, [`${UPLOAD}9`]],
-    ["a refused token", { days: { 5: { status: 401, body: "Sign in first" } } }, [`${UPLOAD}9`]],
   ])("the fetch of day 5 fails: %s", async (_name, setup, uploadedDays) => {
     const h = harness({ ...setup, store: saved });
     await h.runAll();
@@ -217,6 +245,31 @@ describe("failures leave the day alone on both sides and are named at the end", 
     expect(h.p.elements.get("data").text).toBe(
       "Sync complete! But day 5 could not be synced. Please try again later. [Go back]",
     );
+  });
+
+  it.each<[string, Setup, string[]]>([
+    ["a fetch", { days: { 5: { status: 401, body: "Sign in first" } } }, []],
+    ["an upload", { upload: { status: 401, body: "Sign in first" } }, [`${UPLOAD}5`]],
+    [
+      "the profile query",
+      { profile: async () => ({ error: { status: 401, message: "Sign in first" } }) },
+      [],
+    ],
+  ])("a 401 on %s stops the run, drops the login and changes no score", async (_name, setup, sent) => {
+    const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
+    const h = harness({ ...setup, store, days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days } });
+    await h.runAll();
+    // day 3 came in before; nothing after day 5 is fetched or sent
+    expect(h.fetches()).toHaveLength(5);
+    expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(sent);
+    expect(h.p.store.writes.map(([k]) => k)).toEqual(["d3e1", "d3e2", "d3e3", "d3e4", "d3timeofworkout"]);
+    expect(h.sync.state.loginExpired).toBe(true);
+    expect(h.p.login.remembered()).toBe(false);
+    expect(h.alerts).toEqual([]);
+    expect(h.p.pages.loading).toBeNull();
+    expect(h.p.elements.get("data").text).toBe("");
+    expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+    expect(h.sync.run.running()).toBe(false);
   });
 
   it("an upload that fails is named", async () => {

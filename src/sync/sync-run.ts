@@ -13,6 +13,7 @@ import type {
   Scheduler,
   TimerHandle,
 } from "../platform/platform";
+import { uploadScores } from "./upload-queue";
 import {
   answerFields,
   type DayRecord,
@@ -30,6 +31,8 @@ export interface SyncState {
   sex: string | undefined;
   /** The next day to sync. */
   counter: number;
+  /** The server refused the login; the login panel asks to sign in again until a new sign-in. */
+  loginExpired: boolean;
 }
 
 export const DATA_ID = "data";
@@ -51,6 +54,12 @@ export interface SyncRunDeps {
   redraws: ProgressRedraws;
   /** Ends in "corvane/"; the page names follow it directly. */
   baseUrl: string;
+  /** The server holds the day as uploaded with this save time. */
+  uploaded?(day: number, time: string): void;
+  /** The run is over, whole or stopped. */
+  ended?(): void;
+  /** The server refused the login (401): the run stops. */
+  onDeadLogin?(): void;
 }
 
 interface Run {
@@ -59,6 +68,8 @@ interface Run {
   uploads: Array<Promise<void>>;
   timer: TimerHandle | undefined;
   stopped: boolean;
+  /** Stopped by a 401. */
+  dead: boolean;
 }
 
 const isSuccess = (r: HttpResponse): boolean => r.status >= 200 && r.status <= 299;
@@ -90,9 +101,20 @@ export function createSyncRun(deps: SyncRunDeps) {
     }
   }
 
+  /** A 401 stops the run and ends the login; no local score changes. */
+  function deadLogin(): void {
+    const r = run;
+    if (r !== null) {
+      r.dead = true;
+      stop();
+    }
+    deps.onDeadLogin?.();
+  }
+
   /** The answer's fields; undefined when the fetch failed (no answer, time-out, an error status). */
   async function fetchCloud(day: number): Promise<string[] | undefined> {
     const response = await send(baseUrl + FETCH_PAGE + fetchQuery(state.facebookid, day));
+    if (response?.status === 401) deadLogin();
     return response !== undefined && isSuccess(response) ? answerFields(response.body) : undefined;
   }
 
@@ -106,7 +128,8 @@ export function createSyncRun(deps: SyncRunDeps) {
       error: { message: err instanceof Error ? err.message : String(err) },
     }));
     if (profile.error !== undefined) {
-      dialogs.alert(JSON.stringify(profile.error));
+      if ((profile.error as { status?: unknown }).status === 401) deadLogin();
+      else dialogs.alert(JSON.stringify(profile.error));
       return false;
     }
     const response = await send(
@@ -122,7 +145,10 @@ export function createSyncRun(deps: SyncRunDeps) {
           timeofworkout: time,
         }),
     );
-    return response !== undefined && isSuccess(response);
+    if (response?.status === 401) deadLogin();
+    if (response === undefined || !isSuccess(response)) return false;
+    deps.uploaded?.(day, time);
+    return true;
   }
 
   /** Uploads one day once the profile has answered; returns at once. */
@@ -162,25 +188,15 @@ export function createSyncRun(deps: SyncRunDeps) {
     }
     const W = record[4];
     const local = stored === null ? 0 : wholeTextNumber(stored);
-    // A record with any field that is not a number is left alone, so "NaN" never replaces a score.
-    if (record.some(Number.isNaN) || Number.isNaN(local)) {
-      log.log(`Left Day ${day} alone: a save time or score is not a number`);
+    if (Number.isNaN(W) || Number.isNaN(local)) {
+      log.log(`Left Day ${day} alone: a save time is not a number`);
     } else if (local > W) {
-      const text = stored ?? "";
-      if (scores.isScored(day, 1)) {
-        // a score never stored while exercise 1's was goes as 0
-        const [e1, e2, e3, e4] = [1, 2, 3, 4].map((i) => scores.getScore(day, i) ?? "0") as [
-          string,
-          string,
-          string,
-          string,
-        ];
-        postScores(day, e1, e2, e3, e4, text);
-      } else {
-        postScores(day, 0, 0, 0, 0, text);
-      }
+      // a score never stored while exercise 1's was goes as 0; without exercise 1, zeros
+      postScores(day, ...uploadScores(scores, day), stored ?? "");
     } else if (local < W) {
-      if (!copyIn(day, record)) run?.failed.add(day);
+      // A record with a score that is not a number is not copied in, so "NaN" never replaces a score.
+      if (record.some(Number.isNaN)) log.log(`Left Day ${day} alone: a score is not a number`);
+      else if (!copyIn(day, record)) run?.failed.add(day);
     }
     log.log(`Done syncing Day ${day}`);
   }
@@ -188,11 +204,13 @@ export function createSyncRun(deps: SyncRunDeps) {
   async function finish(r: Run, complete: boolean): Promise<void> {
     if (complete) await Promise.all(r.uploads);
     pages.hideLoading();
-    if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed), "Go back");
+    if (r.dead) elements.setText(DATA_ID, "");
+    else if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed), "Go back");
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();
     redraws.LoadTimeAttackGoals();
     if (run === r) run = null;
+    deps.ended?.();
   }
 
   /** One step of the run, on `counter`; the last step syncs days 35 and 36 together. */
@@ -216,7 +234,7 @@ export function createSyncRun(deps: SyncRunDeps) {
   /** Starts a run from `counter`; false while one goes on. */
   function start(): Promise<void> | undefined {
     if (run !== null) return undefined;
-    run = { failed: new Set(), uploads: [], timer: undefined, stopped: false };
+    run = { failed: new Set(), uploads: [], timer: undefined, stopped: false, dead: false };
     return loopSyncScores();
   }
 

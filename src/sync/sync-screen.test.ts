@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { ScoreStore } from "../app/score-store";
 import { strictFake, testPlatform } from "../platform/fake";
 import { settle } from "../platform/fake/settle";
-import type { ConnectionType, Dialogs, HttpResponse, LoginService, LoginStatus } from "../platform/platform";
+import type {
+  ConnectionType,
+  Dialogs,
+  HttpResponse,
+  LoginService,
+  LoginStatus,
+  Profile,
+} from "../platform/platform";
 import { createSync } from ".";
 
 const BASE = "http://kav.test/corvane/";
@@ -13,6 +20,7 @@ interface Setup {
   status?: LoginStatus;
   init?: () => Promise<void>;
   userId?: string;
+  profile?: Profile;
 }
 
 function harness(setup: Setup = {}) {
@@ -20,6 +28,7 @@ function harness(setup: Setup = {}) {
   const probes: Array<{ url: string; timeoutMs?: number }> = [];
   const alerts: string[] = [];
   let status: LoginStatus = setup.status ?? { status: "unknown" };
+  const net = { type: setup.type ?? "other" };
   const login = strictFake<LoginService>("login", {
     init: async (appId) => {
       calls.push(`init ${appId}`);
@@ -39,13 +48,14 @@ function harness(setup: Setup = {}) {
     },
     me: async () => {
       calls.push("me");
-      return { name: "Ann Lee", gender: "female" };
+      return setup.profile ?? { name: "Ann Lee", gender: "female" };
     },
+    remembered: () => status.status === "connected",
     userId: () => (status.status === "connected" ? (setup.userId ?? "kav:ann") : undefined),
     accessToken: () => "tok",
   });
   const p = testPlatform({
-    connection: { type: () => setup.type ?? "other" },
+    connection: { type: () => net.type },
     http: {
       async get(url, options) {
         probes.push({ url, timeoutMs: options?.timeoutMs });
@@ -58,7 +68,15 @@ function harness(setup: Setup = {}) {
     exit: strictFake("exit", { exit: () => void calls.push("exit") }),
     log: { log() {} },
   });
-  for (const id of ["NoConnection", "BadConnection", "SyncAndLoginButtons", "LoginButton", "SyncButton"]) {
+  for (const id of [
+    "NoConnection",
+    "BadConnection",
+    "SyncAndLoginButtons",
+    "LoginButton",
+    "SyncButton",
+    "LoginAgain",
+    "SignedInAs",
+  ]) {
     p.elements.add(id, { visible: false });
   }
   p.elements.add("data", { text: "Loading ..." });
@@ -68,11 +86,21 @@ function harness(setup: Setup = {}) {
     appId: "123456789012345",
     redraws: { loadCheckmarks() {}, LoadCompletedScores() {}, LoadTimeAttackGoals() {} },
   });
+  // lines inside a panel show only with it
+  const inside: Record<string, string> = { LoginAgain: "LoginButton", SignedInAs: "SyncButton" };
   const shown = () =>
-    ["NoConnection", "BadConnection", "SyncAndLoginButtons", "LoginButton", "SyncButton"].filter(
-      (id) => p.elements.get(id).visible,
+    [
+      "NoConnection",
+      "BadConnection",
+      "SyncAndLoginButtons",
+      "LoginButton",
+      "SyncButton",
+      "LoginAgain",
+      "SignedInAs",
+    ].filter(
+      (id) => p.elements.get(id).visible && (inside[id] === undefined || p.elements.get(inside[id]).visible),
     );
-  return { p, sync, calls, probes, alerts, shown };
+  return { p, sync, calls, probes, alerts, shown, net };
 }
 
 describe("opening the sync screen", () => {
@@ -88,7 +116,7 @@ describe("opening the sync screen", () => {
     [
       "logged in from an earlier run",
       { status: { status: "connected" } },
-      ["SyncAndLoginButtons", "SyncButton"],
+      ["SyncAndLoginButtons", "SyncButton", "SignedInAs"],
     ],
   ])("%s", async (_name, setup, shown) => {
     const h = harness(setup);
@@ -108,6 +136,26 @@ describe("opening the sync screen", () => {
     expect(a?.url.startsWith(`${BASE}?{}&_=`)).toBe(true);
     expect(a?.url).not.toBe(b?.url);
     expect(a?.timeoutMs).toBe(10_000);
+  });
+
+  it("the no-connection panel runs the check again when the browser is back online", async () => {
+    const h = harness({ type: "none" });
+    h.sync.screen.open();
+    await settle();
+    h.p.events.fire("online");
+    await settle();
+    expect([h.shown(), h.probes.length]).toEqual([["NoConnection"], 0]);
+    h.net.type = "wifi";
+    h.p.events.fire("online");
+    await settle();
+    expect([h.shown(), h.probes.length]).toEqual([["SyncAndLoginButtons"], 1]);
+    // shown already, or the screen left: nothing more
+    h.p.events.fire("online");
+    h.sync.screen.leave();
+    h.net.type = "none";
+    h.p.events.fire("online");
+    await settle();
+    expect(h.probes).toHaveLength(1);
   });
 
   it("drops a probe answer meant for an earlier opening of the screen", async () => {
@@ -158,11 +206,50 @@ describe("login, logout and LetsGo", () => {
     await h.sync.screen.login();
     await settle();
     expect(h.calls).toContain("login email");
-    expect(h.shown()).toEqual(["SyncAndLoginButtons", "SyncButton"]);
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "SyncButton", "SignedInAs"]);
     await h.sync.screen.logout();
     await settle();
     expect(h.shown()).toEqual(["SyncAndLoginButtons", "LoginButton"]);
     expect(h.sync.state.fullname).toBe("Ann Lee");
+  });
+
+  it.each<[string, Setup, string]>([
+    ["the display name", {}, "Signed in as Ann Lee."],
+    ["an account without one: the user name", { profile: { name: "" } }, "Signed in as ann."],
+  ])("signed in, the screen names the account: %s", async (_name, setup, text) => {
+    const h = harness({ ...setup, status: { status: "connected", userId: "kav:ann" } });
+    h.p.events.fire("deviceready");
+    h.sync.screen.open();
+    await settle();
+    expect(h.p.elements.get("SignedInAs")).toMatchObject({ text, visible: true });
+  });
+
+  it("a login the server refused: logged out, asked to sign in again; the next sign-in sends what waits", async () => {
+    const h = harness({ status: { status: "connected", userId: "kav:ann" } });
+    Object.assign(h.p.store.data, {});
+    h.p.store.data.set("kavUploads", "[5]");
+    h.p.store.data.set("d5timeofworkout", "1767225600000");
+    h.p.store.data.set("d5e1", "12");
+    h.p.events.fire("deviceready");
+    h.sync.screen.open();
+    await settle();
+    h.sync.screen.loginRefused();
+    await settle();
+    expect(h.calls).toContain("logout");
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "LoginButton", "LoginAgain"]);
+    // still asked after the screen is opened again
+    h.sync.screen.leave();
+    h.sync.screen.open();
+    await settle();
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "LoginButton", "LoginAgain"]);
+    expect(h.p.store.data.get("d5e1")).toBe("12");
+    await h.sync.screen.login();
+    await settle();
+    expect(h.shown()).toEqual(["SyncAndLoginButtons", "SyncButton", "SignedInAs"]);
+    expect(h.probes.map((r) => r.url.split("&exercise")[0]).at(-1)).toBe(
+      `${BASE}postworkout.php?userid=kav%3Aann&day=5`,
+    );
+    expect(h.p.store.data.has("kavUploads")).toBe(false);
   });
 
   it("Sync Scores without a session does nothing", () => {

@@ -18,6 +18,10 @@ export const PANELS = {
   login: "LoginButton",
   sync: "SyncButton",
 } as const;
+/** In the login panel: asks to sign in again after the server refused the login. */
+export const LOGIN_AGAIN_ID = "LoginAgain";
+/** In the sync panel: who is signed in. */
+export const SIGNED_IN_AS_ID = "SignedInAs";
 
 export interface SyncScreenDeps {
   state: SyncState;
@@ -33,6 +37,8 @@ export interface SyncScreenDeps {
   clock: WallClock;
   baseUrl: string;
   appId: string;
+  /** Told of every sign-in, so that the days waiting to be uploaded go. */
+  signedIn(): void;
 }
 
 /** Types that mean no network; any other, or one the browser does not give, leads to the probe. */
@@ -41,11 +47,14 @@ const OFFLINE = new Set(["none", "unknown"]);
 export function createSyncScreen(deps: SyncScreenDeps) {
   const { state, run, connection, http, login, events, elements, pages, dialogs, exit, clock } = deps;
   let probes = 0;
+  let shownNow = false;
+  let outer: "noConnection" | "badConnection" | "outer" | undefined;
   // Each opening builds the screen anew: answers meant for an earlier one are dropped.
   let visit = 0;
   const current = (opened: number) => opened === visit;
 
   function showOuter(which: "noConnection" | "badConnection" | "outer"): void {
+    outer = which;
     for (const key of ["noConnection", "badConnection", "outer"] as const) {
       elements.setVisible(PANELS[key], key === which);
     }
@@ -73,24 +82,68 @@ export function createSyncScreen(deps: SyncScreenDeps) {
       (s) => {
         if (!current(opened)) return;
         const connected = s.status === "connected";
-        elements.setVisible(PANELS.login, !connected);
-        elements.setVisible(PANELS.sync, connected);
+        showLogin(!connected);
         if (!connected) return;
         login.me().then(
           (profile) => {
             state.fullname = profile.name;
             state.sex = profile.gender;
+            if (current(opened) && profile.error === undefined) showName(profile.name, s.userId);
           },
           () => {},
         );
       },
       () => {
-        if (!current(opened)) return;
-        elements.setVisible(PANELS.login, true);
-        elements.setVisible(PANELS.sync, false);
+        if (current(opened)) showLogin(true);
       },
     );
   }
+
+  function showLogin(shown: boolean): void {
+    elements.setVisible(PANELS.login, shown);
+    elements.setVisible(PANELS.sync, !shown);
+    elements.setVisible(LOGIN_AGAIN_ID, shown && state.loginExpired);
+  }
+
+  function showName(name: string | undefined, userId: string | undefined): void {
+    // an account without a display name goes by its user name
+    const who = name || (userId?.startsWith("kav:") ? userId.slice(4) : "");
+    elements.setText(SIGNED_IN_AS_ID, who === "" ? "" : `Signed in as ${who}.`);
+    elements.setVisible(SIGNED_IN_AS_ID, who !== "");
+  }
+
+  /** After a login attempt: a good one clears the ask to sign in again and lets the queue go on. */
+  function afterLogin(): void {
+    if (login.remembered()) {
+      state.loginExpired = false;
+      deps.signedIn();
+    }
+    getLoginStatus();
+  }
+
+  /** The server refused the login: it is dropped, and an open screen asks to sign in again. */
+  function loginRefused(): void {
+    state.loginExpired = true;
+    const opened = visit;
+    login
+      .logout()
+      .catch(() => {})
+      .finally(() => {
+        if (!current(opened) || !shownNow) return;
+        elements.setText(DATA_ID, "");
+        showLogin(true);
+      });
+  }
+
+  function check(): void {
+    if (OFFLINE.has(connection.type())) showOuter("noConnection");
+    else probe();
+  }
+
+  // The network back while the no-connection panel shows: the check runs again.
+  events.on("online", () => {
+    if (shownNow && outer === "noConnection") check();
+  });
 
   function initLogin(): void {
     const opened = visit;
@@ -108,8 +161,9 @@ export function createSyncScreen(deps: SyncScreenDeps) {
   /** Runs every time the screen is built. */
   function open(): void {
     visit += 1;
-    if (OFFLINE.has(connection.type())) showOuter("noConnection");
-    else probe();
+    shownNow = true;
+    outer = undefined;
+    check();
     // does not wait for the probe: the two answers come in either order
     events.on("deviceready", initLogin);
   }
@@ -127,13 +181,15 @@ export function createSyncScreen(deps: SyncScreenDeps) {
   return {
     open,
     getLoginStatus,
-    login: () => login.login(["email"]).then(getLoginStatus, getLoginStatus),
+    login: () => login.login(["email"]).then(afterLogin, afterLogin),
+    loginRefused,
     logout: () => login.logout().then(getLoginStatus, getLoginStatus),
     LetsGo,
     /** "Exit KAV" on the no-connection panel: no confirmation. */
     exitNow: () => exit.exit(),
     leave: () => {
       visit += 1;
+      shownNow = false;
       run.stop();
     },
   };

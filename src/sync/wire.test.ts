@@ -54,6 +54,10 @@ describe("the fetch answer", () => {
     ["1 abc 3 4 1000", [1, Number.NaN, 3, 4, 1000]],
     ["1  3 4 1000", [1, Number.NaN, 3, 4, 1000]],
     ["1\t2 3 4 1000", [1, 3, 4, 1000, Number.NaN]],
+    // too large to be finite: not a number, so a first field like it stands for no record
+    ["1 1e400 3 4 1000", [1, Number.NaN, 3, 4, 1000]],
+    ["1 2 3 -1e400 1e400", [1, 2, 3, Number.NaN, Number.NaN]],
+    ["1e400 2 3 4 1000", [0, 0, 0, 0, 0]],
   ])("%j reads %j", (body, record) => {
     expect(dayRecord(answerFields(body))).toEqual(record);
   });

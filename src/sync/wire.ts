@@ -51,8 +51,14 @@ export function answerFields(body: string): string[] {
 
 export type DayRecord = [number, number, number, number, number];
 
-/** Four scores and the save time; a first field that is not a number stands for no record: five zeros. */
+/**
+ * Four scores and the save time; a first field that is not a number stands for no record: five
+ * zeros. A field too large to be finite ("1e400") is not a number either.
+ */
 export function dayRecord(fields: readonly string[]): DayRecord {
-  const r = [0, 1, 2, 3, 4].map((i) => leadingNumber(fields[i])) as DayRecord;
+  const r = [0, 1, 2, 3, 4].map((i) => {
+    const n = leadingNumber(fields[i]);
+    return Number.isFinite(n) ? n : Number.NaN;
+  }) as DayRecord;
   return Number.isNaN(r[0]) ? [0, 0, 0, 0, 0] : r;
 }

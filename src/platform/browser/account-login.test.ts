@@ -21,7 +21,7 @@ describe("the KAV account session", () => {
       userId: "kav:ann",
       accessToken: "t1",
     });
-    expect([service.userId(), service.accessToken()]).toEqual(["kav:ann", "t1"]);
+    expect([service.userId(), service.accessToken(), service.remembered()]).toEqual(["kav:ann", "t1", true]);
   });
 
   it.each([
@@ -32,12 +32,14 @@ describe("the KAV account session", () => {
     const { service } = login(session);
     expect((await service.getLoginStatus()).status).not.toBe("connected");
     expect(service.userId()).toBeUndefined();
+    expect(service.remembered()).toBe(false);
   });
 
   it("logout forgets the session", async () => {
     const { service, store } = login({ userid: "kav:ann", token: "t1", expiresAt: NOW + 1 });
     await service.logout();
     expect(store.getItem(SESSION_KEY)).toBeNull();
+    expect(service.remembered()).toBe(false);
     expect((await service.getLoginStatus()).status).toBe("unknown");
   });
 });

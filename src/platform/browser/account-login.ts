@@ -97,6 +97,7 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     async logout() {
       store.removeItem(SESSION_KEY);
     },
+    remembered: () => current() !== undefined,
     userId: () => current()?.userid,
     accessToken: () => current()?.token,
     async me(): Promise<Profile> {
@@ -188,7 +189,12 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
   doc.body.append(d);
 
   const controls = [user, pass, name, gender, signInButton, createButton];
+  // Password managers read this: a new password to keep when creating, a kept one when signing in.
+  const passwordFor = (path: "accounts" | "session") => {
+    pass.autocomplete = path === "accounts" ? "new-password" : "current-password";
+  };
   async function attempt(path: "accounts" | "session"): Promise<void> {
+    passwordFor(path);
     const body: Record<string, string> = { username: user.value, password: pass.value };
     if (path === "accounts") Object.assign(body, { name: name.value, gender: gender.value });
     error.textContent = path === "accounts" ? "Creating your account ..." : "Signing in ...";
@@ -209,6 +215,10 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     void attempt("session");
   });
   createButton.addEventListener("click", () => void attempt("accounts"));
+  // choosing to create an account, before the password is typed or suggested
+  extra.addEventListener("focusin", () => passwordFor("accounts"));
+  createButton.addEventListener("focus", () => passwordFor("accounts"));
+  signInButton.addEventListener("focus", () => passwordFor("session"));
   cancelButton.addEventListener("click", () => d.close());
 
   return new Promise((resolve) => {

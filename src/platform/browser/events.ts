@@ -23,8 +23,12 @@ export class BrowserEvents implements DeviceEvents {
 
 const KEYS: Readonly<Record<string, DeviceEvent>> = { ContextMenu: "menukey", BrowserSearch: "searchkey" };
 
-/** Maps the page's own signals onto device events: hiding the page, and the menu and search keys. */
+/**
+ * Maps the page's own signals onto device events: hiding the page, the menu and search keys, and
+ * the network coming back.
+ */
 export function listenToDocument(events: BrowserEvents, doc: Document): void {
+  doc.defaultView?.addEventListener("online", () => events.fire("online"));
   doc.addEventListener("visibilitychange", () => {
     if (doc.visibilityState === "hidden") events.fire("background");
   });

@@ -1,4 +1,4 @@
-import type { LoginService, LoginStatus, Profile } from "../platform";
+import type { KeyValueStore, LoginService, LoginStatus, Profile } from "../platform";
 
 /** The parts of Facebook's JavaScript SDK that the login uses. */
 interface FacebookSdk {
@@ -28,6 +28,11 @@ declare global {
 }
 
 export const GRAPH_VERSION = "v21.0";
+/**
+ * Set while Facebook last called this device signed in, so that the uploads after a save know
+ * whether to load the SDK at all: someone who never signed in never has Facebook's script loaded.
+ */
+export const FACEBOOK_SIGNED_IN_KEY = "kavFacebookSignedIn";
 
 export interface FacebookLoginDeps {
   doc: Document;
@@ -35,10 +40,11 @@ export interface FacebookLoginDeps {
   sdkUrl: string;
   /** Subresource-integrity hash the script must match, when one is set. */
   sdkIntegrity?: string;
+  store: KeyValueStore;
 }
 
 /** Facebook's login through its JavaScript SDK, loaded on first use. */
-export function facebookLogin({ doc, sdkUrl, sdkIntegrity }: FacebookLoginDeps): LoginService {
+export function facebookLogin({ doc, sdkUrl, sdkIntegrity, store }: FacebookLoginDeps): LoginService {
   const win = doc.defaultView ?? window;
   let sdk: Promise<FacebookSdk> | null = null;
   let auth: { userID?: string; accessToken?: string } | undefined;
@@ -75,6 +81,8 @@ export function facebookLogin({ doc, sdkUrl, sdkIntegrity }: FacebookLoginDeps):
   function keep(answer: AuthAnswer): LoginStatus {
     const a = answer.status === "connected" ? (answer.authResponse ?? undefined) : undefined;
     auth = a;
+    if (a === undefined) store.removeItem(FACEBOOK_SIGNED_IN_KEY);
+    else store.setItem(FACEBOOK_SIGNED_IN_KEY, "true");
     return { status: answer.status ?? "unknown", userId: a?.userID, accessToken: a?.accessToken };
   }
 
@@ -104,6 +112,7 @@ export function facebookLogin({ doc, sdkUrl, sdkIntegrity }: FacebookLoginDeps):
       );
     },
     async logout() {
+      store.removeItem(FACEBOOK_SIGNED_IN_KEY);
       const FB = await ready();
       await new Promise<void>((resolve) =>
         FB.logout(() => {
@@ -112,6 +121,7 @@ export function facebookLogin({ doc, sdkUrl, sdkIntegrity }: FacebookLoginDeps):
         }),
       );
     },
+    remembered: () => store.getItem(FACEBOOK_SIGNED_IN_KEY) !== null,
     userId: () => auth?.userID,
     accessToken: () => auth?.accessToken,
     async me() {

@@ -30,6 +30,7 @@ const noLogin: LoginService = {
   getLoginStatus: unavailable,
   login: unavailable,
   logout: unavailable,
+  remembered: unavailable,
   userId: unavailable,
   accessToken: unavailable,
   me: unavailable,

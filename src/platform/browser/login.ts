@@ -19,6 +19,11 @@ export function browserLogin(
   settings: LoginSettings,
 ): LoginService {
   return settings.facebookAppId
-    ? facebookLogin({ doc, sdkUrl: settings.facebookSdkUrl, sdkIntegrity: settings.facebookSdkIntegrity })
+    ? facebookLogin({
+        doc,
+        store,
+        sdkUrl: settings.facebookSdkUrl,
+        sdkIntegrity: settings.facebookSdkIntegrity,
+      })
     : accountLogin({ doc, store, clock, baseUrl: settings.baseUrl });
 }

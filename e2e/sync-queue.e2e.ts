@@ -1,0 +1,184 @@
+// Uploads after each save, without Sync Scores, against the real server; and a login the server refuses.
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { openApp, saveDay } from "./helpers";
+import { openSyncFromOptions, runSync, signIn, uniqueUser } from "./sync-helpers";
+
+const SENT = "It is on the server too.";
+const WAITING = "It waits for a connection and goes to the server by itself once you are back online.";
+
+/** A fresh browser (its own storage) on the app's home screen. */
+async function phone(browser: Browser, contexts: BrowserContext[]): Promise<Page> {
+  const c = await browser.newContext();
+  contexts.push(c);
+  const page = await c.newPage();
+  await openApp(page);
+  return page;
+}
+
+/** From the sync screen, signed in, back to home. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Done", exact: true }).click();
+  await expect(page.locator("#one")).toBeVisible();
+}
+
+/** A second phone signs in to the account and syncs: gives its day 1 as the server held it. */
+async function secondPhoneDay1(browser: Browser, contexts: BrowserContext[], user: string) {
+  const b = await phone(browser, contexts);
+  await openSyncFromOptions(b);
+  await signIn(b, user);
+  await runSync(b);
+  return b.evaluate(() => [1, 2, 3, 4].map((i) => localStorage.getItem(`d1e${i}`)));
+}
+
+const localKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).sort(([a], [b]) => a.localeCompare(b))),
+  );
+
+test.describe("uploads after a save", () => {
+  let contexts: BrowserContext[] = [];
+  test.afterEach(async () => {
+    for (const c of contexts) await c.close();
+    contexts = [];
+  });
+
+  test("a save while signed in reaches the server without a press of Sync Scores", async ({ browser }) => {
+    const user = uniqueUser();
+    const a = await phone(browser, contexts);
+    await openSyncFromOptions(a);
+    await signIn(a, user, { create: { name: "Ann Lee" } });
+    await backHome(a);
+    await saveDay(a, 1, 1, ["12", "10", "8", "6"]);
+    await expect(a.locator("#savedsync")).toHaveText(SENT);
+    expect(await a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+    expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["12", "10", "8", "6"]);
+  });
+
+  test("a save made offline reaches the server once the browser is back online, without a reload", async ({
+    browser,
+  }) => {
+    const user = uniqueUser();
+    const a = await phone(browser, contexts);
+    await openSyncFromOptions(a);
+    await signIn(a, user, { create: {} });
+    await backHome(a);
+    const context = a.context();
+    await context.setOffline(true);
+    await saveDay(a, 1, 1, ["9", "8", "7", "6"]);
+    await expect(a.locator("#savedsync")).toHaveText(WAITING);
+    expect(await a.evaluate(() => localStorage.getItem("kavUploads"))).toBe("[1]");
+    await context.setOffline(false);
+    await expect(a.locator("#savedsync")).toHaveText(SENT);
+    expect(await a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+    expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["9", "8", "7", "6"]);
+  });
+
+  test.describe("without the service worker", () => {
+    // so that only the page can send what waits
+    test.use({ serviceWorkers: "block" });
+
+    test("a day left waiting when the page closed goes at the next start", async ({ browser }) => {
+      const user = uniqueUser();
+      const a = await phone(browser, contexts);
+      await openSyncFromOptions(a);
+      await signIn(a, user, { create: {} });
+      await backHome(a);
+      await a.context().setOffline(true);
+      await saveDay(a, 1, 1, ["5", "6", "7", "8"]);
+      await expect(a.locator("#savedsync")).toHaveText(WAITING);
+      await a.close();
+      await a.context().setOffline(false);
+      const again = await a.context().newPage();
+      await openApp(again, { firstStart: false });
+      await expect.poll(() => again.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+      expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["5", "6", "7", "8"]);
+    });
+  });
+
+  test("signed out, the score-saved page says nothing about the server", async ({ page }) => {
+    await openApp(page);
+    await saveDay(page, 1, 1, ["1", "2", "3", "4"]);
+    await expect(page.locator("#savedsync")).toBeHidden();
+    await expect(page.locator("#savedsync")).toHaveText("");
+  });
+});
+
+test("a 401 in the middle of a run shows the login panel, keeps every local key, and a new sign-in goes on", async ({
+  page,
+}) => {
+  const user = uniqueUser();
+  await openApp(page);
+  await openSyncFromOptions(page);
+  await signIn(page, user, { create: {} });
+  await backHome(page);
+  await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+  await expect(page.locator("#savedsync")).toHaveText(SENT);
+  await page.locator("#scoresaved").getByRole("button", { name: "Sync scores" }).click();
+  await expect(page.locator("#SyncButton")).toBeVisible();
+  const before = await localKeys(page);
+  // From day 5 on, the server gets a token it never issued, as after its secret changed.
+  let refused = 0;
+  const fromDay5 = /workoutfetch\.php\?.*day=(5|[6-9]|[1-3]\d)$/;
+  await page.route(fromDay5, async (route) => {
+    refused += 1;
+    await route.continue({ headers: { ...route.request().headers(), authorization: "Bearer not-a-token" } });
+  });
+  await page.locator("#SyncButton").getByRole("button", { name: "Sync Scores" }).click();
+  await expect(page.locator("#LoginButton")).toBeVisible();
+  await expect(page.locator("#LoginAgain")).toBeVisible();
+  await expect(page.locator("#LoginAgain")).toContainText("Please sign in again");
+  await expect(page.locator("#SyncButton")).toBeHidden();
+  await expect(page.locator("#kav-loading")).toBeHidden();
+  await expect(page.locator("#data")).toHaveText("");
+  expect(refused).toBe(1);
+  const after = await localKeys(page);
+  const { kavSession, ...kept } = before;
+  expect(kavSession).toBeDefined();
+  expect(after).toEqual(kept);
+
+  await page.unroute(fromDay5);
+  await signIn(page, user);
+  await expect(page.locator("#LoginAgain")).toBeHidden();
+  const lines = await runSync(page);
+  expect(lines.at(-1)).toBe("Sync complete! Go back");
+});
+
+test("with KAV accounts the screen speaks of a KAV account and names who is signed in; the password field says what it is for", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSyncFromOptions(page);
+  const loginPanel = page.locator("#LoginButton");
+  await expect(loginPanel).toContainText(
+    "You must be logged in to a KAV account to sync your scores with the cloud. Click the button below to login.",
+  );
+  await expect(page.locator("#sync")).not.toContainText("Facebook");
+
+  await loginPanel.getByRole("button", { name: "Login" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sign in to sync" });
+  const password = dialog.getByLabel("Password");
+  await expect(dialog.getByLabel("User name")).toHaveAttribute("autocomplete", "username");
+  await expect(password).toHaveAttribute("autocomplete", "current-password");
+  await dialog.getByLabel("Display name (optional)").focus();
+  await expect(password).toHaveAttribute("autocomplete", "new-password");
+  await dialog.getByRole("button", { name: "Sign in" }).focus();
+  await expect(password).toHaveAttribute("autocomplete", "current-password");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+
+  await signIn(page, uniqueUser(), { create: { name: "Zoë O'Brien" } });
+  await expect(page.locator("#SignedInAs")).toHaveText("Signed in as Zoë O'Brien.");
+});
+
+test("the no-connection panel goes once the browser is back online", async ({ page, context }) => {
+  // the sync's code is in, so the panel comes from the connection check, not from a failed load
+  const code = page.waitForResponse(/\/assets\/boot-sync-[\w-]+\.js$/);
+  await openApp(page);
+  await code;
+  await context.setOffline(true);
+  await openSyncFromOptions(page);
+  await expect(page.locator("#NoConnection")).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator("#LoginButton")).toBeVisible();
+  await expect(page.locator("#NoConnection")).toBeHidden();
+});

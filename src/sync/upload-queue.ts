@@ -1,0 +1,241 @@
+import type { ScoreStore } from "../app/score-store";
+import { wholeTextNumber } from "../app/score-text";
+import { queueDays, queuedDays, SAVED_SYNC_ID, unqueueDay } from "../app/upload-list";
+import type {
+  DebugLog,
+  Elements,
+  HttpClient,
+  HttpResponse,
+  KeyValueStore,
+  LoginService,
+  Profile,
+  Scheduler,
+  TimerHandle,
+} from "../platform/platform";
+import { UPLOAD_PAGE, uploadQuery } from "./wire";
+
+export { SAVED_SYNC_ID };
+
+export type UploadStatus = "sending" | "sent" | "waiting" | "refused" | "signin";
+
+export const STATUS_TEXT: Readonly<Record<UploadStatus, string>> = {
+  sending: "Sending it to the server ...",
+  sent: "It is on the server too.",
+  waiting: "It waits for a connection and goes to the server by itself once you are back online.",
+  refused: "The server refused it, so it was not sent.",
+  signin: "Sign in again on the sync screen, and it goes to the server.",
+};
+
+/** Waits after an upload that found no connection or a server in trouble, before it tries again. */
+export const RETRY_MS = [30_000, 60_000, 120_000, 300_000, 600_000] as const;
+
+/** Statuses that mean "not now" rather than "never": the entry stays for the next try. */
+const isTransient = (status: number): boolean =>
+  status === 0 || status === 408 || status === 429 || status >= 500 || status < 200;
+
+/** The four score texts a day uploads: the stored texts (a missing one as 0), or zeros without exercise 1. */
+export function uploadScores(scores: ScoreStore, day: number): [string, string, string, string] {
+  if (!scores.isScored(day, 1)) return ["0", "0", "0", "0"];
+  return [1, 2, 3, 4].map((i) => scores.getScore(day, i) ?? "0") as [string, string, string, string];
+}
+
+/** Profile fields an upload carries; kept for the app's run. */
+export interface UploadProfile {
+  fullname: string | undefined;
+  sex: string | undefined;
+}
+
+export interface UploadQueueDeps {
+  store: KeyValueStore;
+  scores: ScoreStore;
+  http: HttpClient;
+  login: LoginService;
+  scheduler: Scheduler;
+  elements: Elements;
+  log: DebugLog;
+  profile: UploadProfile;
+  /** Ends in "corvane/". */
+  baseUrl: string;
+  appId: string;
+  timeoutMs: number;
+  /** A sync run owns the uploads while it goes on; the queue waits for its end. */
+  running(): boolean;
+  /** The server no longer takes the login. */
+  onDeadLogin(): void;
+}
+
+/**
+ * Sends the days saved on this device, one upload at a time, oldest first. A day stays queued in the
+ * store until the server has taken it, or has refused it for good (a 4xx other than 401).
+ */
+export function createUploadQueue(deps: UploadQueueDeps) {
+  const { store, scores, http, login, scheduler, elements, log, profile } = deps;
+  let draining = false;
+  let again = false;
+  let retry: TimerHandle | undefined;
+  let failures = 0;
+  let profiled = false;
+  /** The day the score-saved page names; only its status is drawn. */
+  let shown: number | undefined;
+
+  function draw(day: number, status: UploadStatus | null): void {
+    if (day !== shown) return;
+    elements.setText(SAVED_SYNC_ID, status === null ? "" : STATUS_TEXT[status]);
+    elements.setVisible(SAVED_SYNC_ID, status !== null);
+  }
+
+  /** Every waiting day takes the status of the one at the head. */
+  function drawQueued(status: UploadStatus | null): void {
+    for (const day of queuedDays(store)) draw(day, status);
+  }
+
+  function waitAndRetry(): false {
+    drawQueued("waiting");
+    if (retry !== undefined) scheduler.cancel(retry);
+    const ms = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)] as number;
+    failures += 1;
+    retry = scheduler.arm(() => {
+      retry = undefined;
+      void kick();
+    }, ms);
+    return false;
+  }
+
+  async function loadProfile(): Promise<"ok" | "dead" | "later"> {
+    if (profiled) return "ok";
+    const p: Profile = await login.me().catch(() => ({ error: { status: 0 } }));
+    if (p.error !== undefined) {
+      return (p.error as { status?: unknown }).status === 401 ? "dead" : "later";
+    }
+    profile.fullname = p.name;
+    profile.sex = p.gender;
+    profiled = true;
+    return "ok";
+  }
+
+  /** Sends one day; false when the queue has to stop for now. */
+  async function send(day: number, userId: string): Promise<boolean> {
+    const time = scores.getSaveTime(day);
+    if (time === null || !(wholeTextNumber(time) > 0)) {
+      // cleared, or never saved: nothing the server could take
+      unqueueDay(store, day);
+      draw(day, null);
+      return true;
+    }
+    draw(day, "sending");
+    const who = await loadProfile();
+    if (who === "dead") return dead();
+    if (who === "later") return waitAndRetry();
+    const url =
+      deps.baseUrl +
+      UPLOAD_PAGE +
+      uploadQuery({
+        userId,
+        day,
+        scores: uploadScores(scores, day),
+        fullname: profile.fullname ?? "",
+        sex: profile.sex ?? "",
+        timeofworkout: time,
+      });
+    const token = login.accessToken();
+    const r: HttpResponse = await http
+      .get(url, {
+        timeoutMs: deps.timeoutMs,
+        headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+      })
+      .catch(() => ({ status: 0, body: "" }));
+    if (r.status === 401) return dead();
+    if (isTransient(r.status)) return waitAndRetry();
+    failures = 0;
+    if (r.status >= 200 && r.status <= 299) {
+      sent(day, time);
+      return true;
+    }
+    unqueueDay(store, day);
+    log.log(`Dropped the upload of Day ${day}: the server answered ${r.status} ${r.body}`);
+    draw(day, "refused");
+    return true;
+  }
+
+  function dead(): false {
+    drawQueued("signin");
+    deps.onDeadLogin();
+    return false;
+  }
+
+  async function drainOnce(): Promise<void> {
+    if (queuedDays(store).length === 0) return;
+    if (!login.remembered()) {
+      // signed out: the days wait for the next sign-in
+      drawQueued(null);
+      return;
+    }
+    await login.init(deps.appId).catch(() => {});
+    const status = await login.getLoginStatus().catch(() => ({ status: "unknown", userId: undefined }));
+    const userId = status.userId ?? login.userId();
+    if (status.status !== "connected" || userId === undefined || userId === "") {
+      drawQueued(null);
+      return;
+    }
+    for (;;) {
+      if (deps.running()) return;
+      const [day] = queuedDays(store);
+      if (day === undefined) return;
+      if (!(await send(day, userId))) return;
+    }
+  }
+
+  /** Sends what waits, unless a send is under way: that one then looks again when it is done. */
+  async function kick(): Promise<void> {
+    if (draining) {
+      again = true;
+      return;
+    }
+    if (retry !== undefined) {
+      scheduler.cancel(retry);
+      retry = undefined;
+    }
+    draining = true;
+    try {
+      do {
+        again = false;
+        await drainOnce();
+      } while (again && retry === undefined);
+    } finally {
+      draining = false;
+    }
+  }
+
+  /** The server holds the day as sent: its entry goes, unless it was saved again meanwhile. */
+  function sent(day: number, time: string): void {
+    if (scores.getSaveTime(day) === time) {
+      unqueueDay(store, day);
+      draw(day, "sent");
+    }
+  }
+
+  return {
+    kick,
+    sent,
+    /** A save or an import changed these days: they are queued and sending starts. */
+    changed(days: readonly number[]): Promise<void> {
+      queueDays(store, days);
+      return kick();
+    },
+    /** The score-saved page now names this day. */
+    show(day: number): void {
+      shown = day;
+      draw(day, null);
+    },
+    /** A new sign-in: the profile may differ, and whatever waits goes. */
+    signedIn(): Promise<void> {
+      profiled = false;
+      failures = 0;
+      return kick();
+    },
+    busy: () => draining,
+    retrying: () => retry !== undefined,
+  };
+}
+
+export type UploadQueue = ReturnType<typeof createUploadQueue>;
