@@ -11,16 +11,14 @@ import {
   COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
-  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
   INSERT_ATTEMPT,
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
-  scopePattern,
   UPSERT_DAY,
 } from "./sql";
-import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
+import { type Account, type AttemptRow, type Storage, StorageOpenError, type StoredDay } from "./storage";
 
 const positional = (sql: string) => sql.replace(/\$\d+/g, "?");
 
@@ -43,18 +41,13 @@ export function openSqlite(file: string): Storage {
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
   const insertAccount = db.prepare(positional(INSERT_ACCOUNT));
   const selectAccount = db.prepare<[string], AccountRow>(positional(SELECT_ACCOUNT));
-  const pruneAttempts = db.prepare(positional(PRUNE_ATTEMPTS));
-  const insertAttempt = db.prepare<[string, number], { id: number }>(positional(INSERT_ATTEMPT));
+  const insertAttempt = db.prepare<[string, number, number]>(positional(INSERT_ATTEMPT));
   const countAttempts = db.prepare<[string, number], AttemptsRow>(positional(COUNT_ATTEMPTS));
-  const forgetAttempt = db.prepare(positional(FORGET_ATTEMPT));
   const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
-  const recordAttempt = db.transaction((key: string, at: number, forgetBefore: number) => {
-    pruneAttempts.run(forgetBefore, scopePattern(key));
-    const { id } = insertAttempt.get(key, at)!;
-    const r = countAttempts.get(key, forgetBefore)!;
-    return { id: Number(id), count: Number(r.count), earliest: Number(r.earliest) };
+  const pruneAttempts = db.prepare<[number, number]>(positional(PRUNE_ATTEMPTS));
+  const recordAttempts = db.transaction((rows: readonly AttemptRow[]) => {
+    for (const r of rows) insertAttempt.run(r.key, r.at, r.expiresAt);
   });
-
   return {
     kind: "sqlite",
     async getDay(userId, day): Promise<StoredDay | undefined> {
@@ -86,17 +79,20 @@ export function openSqlite(file: string): Storage {
       const row = selectAccount.get(username);
       return row && accountFromRow(row);
     },
-    async recordSigninAttempt(key, atMs, forgetBeforeMs) {
-      return recordAttempt.immediate(key, atMs, forgetBeforeMs);
+    async countSigninAttempts(keys, sinceMs) {
+      return keys.map((key) => {
+        const r = countAttempts.get(key, sinceMs)!;
+        return { count: Number(r.count), earliest: Number(r.earliest) };
+      });
     },
-    async countSigninAttempts(key, sinceMs) {
-      return Number(countAttempts.get(key, sinceMs)!.count);
-    },
-    async forgetSigninAttempt(id) {
-      forgetAttempt.run(id);
+    async recordSigninAttempts(rows) {
+      recordAttempts.immediate(rows);
     },
     async clearSigninAttempts(key) {
       clearAttempts.run(key);
+    },
+    async pruneSigninAttempts(beforeMs, limit) {
+      return pruneAttempts.run(beforeMs, limit).changes;
     },
     async close() {
       db.close();
