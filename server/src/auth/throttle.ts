@@ -80,11 +80,13 @@ export class Attempts {
 
 /**
  * Removes expired attempts off the request path: once per interval, in small batches with a pause
- * between them, so that neither a large backlog nor SQLite's work on the event loop holds up a
- * request for long.
+ * between them, so that neither a large backlog nor SQLite's work on the event loop holds up the
+ * requests. At 200 rows a batch and 200 batches a run it removes up to 40,000 rows a minute, far
+ * more than the password hashes let sign-ins write.
  */
 export class AttemptPruner {
   #timer: NodeJS.Timeout | undefined;
+  #first: NodeJS.Timeout | undefined;
   #running: Promise<unknown> | undefined;
   #stopped = false;
 
@@ -92,16 +94,18 @@ export class AttemptPruner {
     private readonly storage: Storage,
     private readonly now: () => number,
     private readonly onError: (err: Error) => void,
-    readonly opts = { intervalMs: 60_000, batch: 500, batchesPerRun: 100, pauseMs: 20 },
+    readonly opts = { firstMs: 5_000, intervalMs: 60_000, batch: 200, batchesPerRun: 200, pauseMs: 20 },
   ) {}
 
+  /** The first run soon after the start, which may follow a long pause; then one per interval. */
   start(): void {
-    this.#timer = setInterval(() => {
+    const tick = () => {
       this.#running ??= this.run().finally(() => {
         this.#running = undefined;
       });
-    }, this.opts.intervalMs);
-    this.#timer.unref();
+    };
+    this.#first = setTimeout(tick, this.opts.firstMs).unref();
+    this.#timer = setInterval(tick, this.opts.intervalMs).unref();
   }
 
   /** One run: batches until none is full, or the run's share is used up. Tells how many it removed. */
@@ -109,10 +113,13 @@ export class AttemptPruner {
     let removed = 0;
     try {
       for (let i = 0; i < this.opts.batchesPerRun && !this.#stopped; i++) {
+        const started = performance.now();
         const n = await this.storage.pruneSigninAttempts(this.now(), this.opts.batch);
         removed += n;
         if (n < this.opts.batch) break;
-        await new Promise((resolve) => setTimeout(resolve, this.opts.pauseMs));
+        // at most a tenth of the time: SQLite's deletes run on the event loop
+        const pause = Math.max(this.opts.pauseMs, 9 * (performance.now() - started));
+        await new Promise((resolve) => setTimeout(resolve, pause));
       }
     } catch (err) {
       this.onError(err as Error);
@@ -122,6 +129,7 @@ export class AttemptPruner {
 
   async stop(): Promise<void> {
     this.#stopped = true;
+    clearTimeout(this.#first);
     clearInterval(this.#timer);
     await this.#running;
   }
