@@ -78,7 +78,7 @@ export class RepeatedErrors {
     const type = err.constructor?.name ?? "Error";
     const code = err.code === undefined ? undefined : String(err.code);
     const message = err.message.slice(0, 200);
-    const kind = JSON.stringify([type, code, message]);
+    const kind = JSON.stringify([msg, type, code, message]);
     const seen = this.#kinds.get(kind);
     if (seen && this.now() - seen.since < this.intervalMs) {
       seen.more++;

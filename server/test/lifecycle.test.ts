@@ -141,6 +141,26 @@ describe("a database that cannot be opened", () => {
   });
 });
 
+describe("a data folder on a read-only file system", () => {
+  // a read-only mount needs root; elsewhere this is skipped
+  const mounted = (() => {
+    if (process.getuid?.() !== 0) return undefined;
+    const dir = tempDir();
+    const r = spawnSync("mount", ["-t", "tmpfs", "-o", "ro,size=1m", "tmpfs", dir]);
+    return r.status === 0 ? dir : undefined;
+  })();
+  afterAll(() => {
+    if (mounted) spawnSync("umount", [mounted]);
+  });
+
+  it.skipIf(!mounted)("that does not exist yet says that the folder cannot be written", async () => {
+    const dataDir = path.join(mounted!, "data");
+    await expect(startServer({ DATA_DIR: dataDir, TOKEN_SECRET: SECRET }, 10_000)).rejects.toThrow(
+      /exit 1\): kav server: cannot open the database \S+data\/kav\.sqlite: the folder cannot be written: its file system is read-only/,
+    );
+  });
+});
+
 describe("the SQLite files", () => {
   it("are readable by their owner only, whatever the folder's mode", async () => {
     const dir = tempDir();

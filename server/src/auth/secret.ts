@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
+import { makeFolder } from "../storage/sqlite";
 
 const FILE = "token-secret";
 
@@ -9,7 +10,7 @@ const FILE = "token-secret";
  * Several instances behind one database must share TOKEN_SECRET instead.
  */
 export function loadOrCreateSecret(dataDir: string): string {
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  makeFolder(dataDir);
   const file = path.join(dataDir, FILE);
   try {
     fs.writeFileSync(file, randomBytes(32).toString("hex"), { flag: "wx", mode: 0o600 });

@@ -117,8 +117,8 @@ export class AttemptPruner {
         const n = await this.storage.pruneSigninAttempts(this.now(), this.opts.batch);
         removed += n;
         if (n < this.opts.batch) break;
-        // at most a tenth of the time: SQLite's deletes run on the event loop
-        const pause = Math.max(this.opts.pauseMs, 9 * (performance.now() - started));
+        // a twentieth of the time at most: SQLite's deletes run on the event loop
+        const pause = Math.max(this.opts.pauseMs, 19 * (performance.now() - started));
         await new Promise((resolve) => setTimeout(resolve, pause));
       }
     } catch (err) {

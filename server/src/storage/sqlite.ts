@@ -105,7 +105,7 @@ export function openSqlite(file: string): Storage {
  * one; SQLite gives its -wal and -shm files the database file's mode.
  */
 function ownerOnly(file: string): void {
-  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  makeFolder(path.dirname(file));
   try {
     fs.closeSync(fs.openSync(file, "wx", 0o600));
   } catch (err) {
@@ -122,10 +122,32 @@ function ownerOnly(file: string): void {
   }
 }
 
+/**
+ * Makes the folder and any missing above it, owner-only. Node's recursive mkdir reports a read-only
+ * file system as ENOENT (it looks the folder up after the refusal); one level at a time keeps the
+ * real reason.
+ */
+export function makeFolder(dir: string): void {
+  try {
+    if (fs.statSync(dir).isDirectory()) return;
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "ENOENT") throw err;
+  }
+  const parent = path.dirname(dir);
+  if (parent !== dir) makeFolder(parent);
+  try {
+    fs.mkdirSync(dir, { mode: 0o700 });
+  } catch (err) {
+    // another process of the server may have made it meanwhile
+    if ((err as NodeJS.ErrnoException).code !== "EEXIST" || !fs.statSync(dir).isDirectory()) throw err;
+  }
+}
+
 function whyNot(err: NodeJS.ErrnoException): string {
   const code = String(err.code ?? "");
   if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
-  if (code.startsWith("SQLITE_READONLY") || code === "EROFS") return "the file or its folder is read-only";
+  if (code === "EROFS") return "the folder cannot be written: its file system is read-only";
+  if (code.startsWith("SQLITE_READONLY")) return "the file or its folder is read-only";
   if (code === "EEXIST" || code === "ENOTDIR") return "its folder is a file, not a folder";
   if (code === "EACCES" || code === "EPERM") return "this user may not write the file or its folder";
   if (code.startsWith("SQLITE_CANTOPEN")) return "the file cannot be opened (a missing or read-only folder?)";
