@@ -149,14 +149,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     const length = Number(req.headers["content-length"] ?? 0);
     if ((req.method === "GET" || req.method === "HEAD") && (te !== undefined || length > 0)) {
       reply.header("Connection", "close");
-      return answerError(
-        Object.assign(new Error("GET with a body"), {
-          statusCode: 400,
-          code: "KAV_GET_BODY",
-        }) as FastifyError,
-        req,
-        reply,
-      );
+      const err = Object.assign(new Error("GET with a body"), { statusCode: 400, code: "KAV_GET_BODY" });
+      answerError(err as FastifyError, req, reply);
+      return;
     }
     done();
   });
