@@ -3,7 +3,8 @@
  * PostgreSQL. Each backend runs twice in the same run, on an empty table and on one seeded with
  * BENCH_ROWS attempts (default 1,000,000: owners' known addresses and failed sign-ins, spread over
  * 30 days, most failures long expired), and prints:
- * - sign-in p50/p99 of BENCH_SIGNINS sign-ins with the right password, one after the other;
+ * - sign-in p50/p99 of BENCH_SIGNINS (default 100) sign-ins with the right password, one after
+ *   the other;
  * - upload p50/p99 alone, and while one client sends sign-ins that are refused with 429 as fast
  *   as it can, from a process of its own (BENCH_SECONDS each, default 5; BENCH_CONNECTIONS upload
  *   connections, default 50). Autocannon's percentiles are whole milliseconds, so the mean is
@@ -27,7 +28,7 @@ import { type Cluster, postgresMissing, startCluster } from "../server/test/post
 import { type RunningServer, startServer } from "../server/test/spawn";
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 1_000_000);
-const SIGNINS = Number(process.env.BENCH_SIGNINS ?? 40);
+const SIGNINS = Number(process.env.BENCH_SIGNINS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const SECRET = "bench-secret-0123456789abcdef0123456789";
