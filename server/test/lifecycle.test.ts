@@ -4,6 +4,7 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { loadOrCreateSecret } from "../src/auth/secret";
 import { openSqlite } from "../src/storage/sqlite";
 import { type RunningServer, startServer } from "./spawn";
 
@@ -157,6 +158,13 @@ describe("a data folder on a read-only file system", () => {
     const dataDir = path.join(mounted!, "data");
     await expect(startServer({ DATA_DIR: dataDir, TOKEN_SECRET: SECRET }, 10_000)).rejects.toThrow(
       /exit 1\): kav server: cannot open the database \S+data\/kav\.sqlite: the folder cannot be written: its file system is read-only/,
+    );
+  });
+
+  it.skipIf(!mounted)("where the token secret is to be kept, says so too", () => {
+    // with PostgreSQL the data folder holds only the secret
+    expect(() => loadOrCreateSecret(path.join(mounted!, "data"))).toThrow(
+      /^cannot keep the token secret in \S+data\/token-secret \(or set TOKEN_SECRET\): the folder cannot be written: its file system is read-only$/,
     );
   });
 });

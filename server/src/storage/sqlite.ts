@@ -143,7 +143,8 @@ export function makeFolder(dir: string): void {
   }
 }
 
-function whyNot(err: NodeJS.ErrnoException): string {
+/** Why a file or folder could not be made or opened, in words. */
+export function whyNot(err: NodeJS.ErrnoException): string {
   const code = String(err.code ?? "");
   if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
   if (code === "EROFS") return "the folder cannot be written: its file system is read-only";

@@ -1,6 +1,6 @@
 import type { Upload } from "../wire";
 
-/** The database named in the settings cannot be opened; the message says which and why. */
+/** The database or the data folder named in the settings cannot be used; the message says which and why. */
 export class StorageOpenError extends Error {}
 
 export interface StoredDay extends Upload {
