@@ -197,6 +197,8 @@ export default defineConfig({
           },
         ],
         navigateFallback: "index.html",
+        // the sync server's pages are the server's to answer, opened in a tab as well
+        navigateFallbackDenylist: [/\/corvane\//],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import https from "node:https";
 import type { AddressInfo } from "node:net";
+import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -257,5 +258,62 @@ describe("with its own certificate", () => {
     await expect(
       makeApp({ settings: { tlsCertFile: path.join(dir, "missing.pem"), tlsKeyFile: key } }),
     ).rejects.toThrow(/TLS_CERT_FILE .*missing\.pem/);
+  });
+});
+
+describe("a request the router cannot read", () => {
+  it("with broken percent-encoding in its path gets the app's own 400, which quotes nothing back", async () => {
+    const t = await makeApp();
+    const r = await t.app.inject({
+      url: "/corvane/workoutfetch.php%zz?userid=kav%3Azo%C3%AB&fullname='Zo%C3%AB%20Secret'",
+    });
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error: "The URL is malformed" });
+    expect(r.body).not.toMatch(/workoutfetch|Secret|userid/);
+    expect(r.headers["cache-control"]).toBe("no-store");
+    expect(r.headers["x-content-type-options"]).toBe("nosniff");
+    await t.app.close();
+  });
+});
+
+describe("a GET with a body", () => {
+  it.each([
+    ["a declared length", { "content-length": "11" }, "hello world"],
+    ["chunks", { "transfer-encoding": "chunked" }, "b\r\nhello world\r\n0\r\n\r\n"],
+  ])("is refused with 400 when the body comes in %s", async (_label, headers, payload) => {
+    const t = await makeApp();
+    const r = await t.app.inject({
+      method: "GET",
+      url: "/corvane/",
+      headers,
+      payload,
+    });
+    expect([r.statusCode, r.json().error]).toEqual([400, "A GET request carries no body"]);
+    expect(r.headers["cache-control"]).toBe("no-store");
+    // a body-less GET is what the app sends, and goes on as ever
+    expect((await t.app.inject({ url: "/corvane/", headers: { "content-length": "0" } })).statusCode).toBe(
+      200,
+    );
+    await t.app.close();
+  });
+
+  it("is answered before its body is read, and its connection closed", async () => {
+    const t = await makeApp();
+    await t.app.listen({ port: 0, host: "127.0.0.1" });
+    const port = (t.app.server.address() as AddressInfo).port;
+    const socket = net.connect(port, "127.0.0.1");
+    let got = "";
+    socket.on("data", (d) => {
+      got += d;
+    });
+    const closed = new Promise<void>((resolve) => socket.on("close", () => resolve()));
+    socket.on("error", () => {});
+    // announces 100 MB and sends one chunk of it
+    socket.write(`GET /corvane/ HTTP/1.1\r\nHost: x\r\nContent-Length: ${100 * 1024 * 1024}\r\n\r\n`);
+    socket.write("x".repeat(64 * 1024));
+    await closed;
+    expect(got).toMatch(/^HTTP\/1\.1 400 /);
+    expect(got).toContain("A GET request carries no body");
+    await t.app.close();
   });
 });

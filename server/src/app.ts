@@ -5,13 +5,18 @@ import type { Socket } from "node:net";
 import path from "node:path";
 import helmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
 import { IdentityChecker } from "./auth/identity";
-import { FailureThrottle } from "./auth/throttle";
+import { AttemptLimit, AttemptPruner, Attempts } from "./auth/throttle";
 import { TokenSigner } from "./auth/tokens";
 import type { Settings } from "./config";
-import { loggerOptions } from "./logging";
+import { loggerOptions, RepeatedErrors } from "./logging";
 import { accountRoutes } from "./routes/accounts";
 import { syncRoutes } from "./routes/sync";
 import type { Storage } from "./storage";
@@ -82,6 +87,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         : http.createServer(serverOpts, handler);
     },
     clientErrorHandler: clientError,
+    // a path Fastify cannot decode is answered as any other bad request, without quoting it
+    frameworkErrors: (err, req, reply) => answerError(err, req, reply),
     // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
     // per request, so requests share the root logger and errors name their request id.
     childLoggerFactory(logger, bindings, childOpts) {
@@ -108,17 +115,45 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   corsFor(app, settings.allowedOrigins);
 
-  // Fastify's own error texts can quote what was sent (a JSON body with a password): answer and
-  // log with the code only for client errors.
-  app.setErrorHandler((err: FastifyError, req, reply) => {
+  // One line per kind of failure and interval: a full disk fails every request alike.
+  const errors = new RepeatedErrors(app.log);
+  const attempts = new Attempts(storage);
+  const pruner = new AttemptPruner(storage, now, (err) =>
+    errors.report(err, {}, "removing expired sign-in attempts failed"),
+  );
+  pruner.start();
+  app.addHook("onClose", async () => {
+    await pruner.stop();
+    errors.close();
+  });
+
+  // Fastify's own error texts can quote what was sent (a JSON body with a password, a URL with a
+  // name): answer and log with the code only for client errors.
+  function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    reply.header("Cache-Control", "no-store").header("X-Content-Type-Options", "nosniff");
     if (status >= 500) {
-      req.log.error({ err, reqId: req.id, req }, "request failed");
+      errors.report(err, { reqId: req.id, req }, "request failed");
       return reply.code(status).type("text/plain; charset=utf-8").send("Server error");
     }
     req.log.info({ code: err.code, statusCode: status }, "request rejected");
     const message = err.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" ? "Send JSON" : clientErrorText(err);
-    return reply.code(status).send({ error: message });
+    return reply.code(status).type("application/json; charset=utf-8").send({ error: message });
+  }
+  app.setErrorHandler(answerError);
+
+  // No GET of ours reads a body, and Node would read any sent all the same, to its end: one is
+  // refused before it is read, and its connection closed.
+  app.addHook("onRequest", (req, reply, done) => {
+    const te = req.headers["transfer-encoding"];
+    const length = Number(req.headers["content-length"] ?? 0);
+    if ((req.method === "GET" || req.method === "HEAD") && (te !== undefined || length > 0)) {
+      reply.header("Connection", "close");
+      const err = Object.assign(new Error("GET with a body"), { statusCode: 400, code: "KAV_GET_BODY" });
+      answerError(err as FastifyError, req, reply);
+      return;
+    }
+    done();
   });
 
   await app.register(async (api) => {
@@ -130,16 +165,19 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await accountRoutes(api, {
       storage,
       signer,
-      pairThrottle: new FailureThrottle(storage, "pair", settings.signinMaxFailures, windowMs),
-      nameThrottle: new FailureThrottle(storage, "name", settings.signinMaxFailuresPerName, windowMs),
-      addressThrottle: new FailureThrottle(storage, "address", settings.signinMaxFailures * 10, windowMs),
-      knownAddresses: new FailureThrottle(storage, "known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
-      createThrottle: new FailureThrottle(
-        storage,
-        "create",
-        settings.accountCreateMax,
-        settings.accountCreateWindowSeconds * 1000,
-      ),
+      attempts,
+      limits: {
+        pair: new AttemptLimit("pair", settings.signinMaxFailures, windowMs),
+        name: new AttemptLimit("name", settings.signinMaxFailuresPerName, windowMs),
+        address: new AttemptLimit("address", settings.signinMaxFailures * 10, windowMs),
+        known: new AttemptLimit("known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
+        create: new AttemptLimit(
+          "create",
+          settings.accountCreateMax,
+          settings.accountCreateWindowSeconds * 1000,
+        ),
+      },
+      errors,
       now,
     });
   });
@@ -301,6 +339,8 @@ function clientErrorText(err: FastifyError): string {
       return "The body is too large";
     case "FST_ERR_BAD_URL":
       return "The URL is malformed";
+    case "KAV_GET_BODY":
+      return "A GET request carries no body";
     default:
       return "Bad request";
   }

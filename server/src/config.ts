@@ -21,7 +21,10 @@ export interface Settings {
   tokenSecret: string | undefined;
   tokenTtlSeconds: number;
   logLevel: string;
-  /** Failed sign-ins allowed per user name from one address (ten times that per address) in one window. */
+  /**
+   * Failed sign-ins allowed per user name from one address (ten times that per address) in one
+   * window; an IPv6 /64 counts as one address.
+   */
   signinMaxFailures: number;
   /** Failed sign-ins allowed per user name from all addresses together in one window. */
   signinMaxFailuresPerName: number;

@@ -44,3 +44,70 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream) {
     },
   };
 }
+
+interface Seen {
+  since: number;
+  more: number;
+  msg: string;
+  err: { type: string; code: string | undefined; message: string };
+}
+
+interface Logger {
+  error(obj: object, msg: string): void;
+}
+
+/**
+ * Logs the first error of a kind at once and only counts the ones like it that follow within the
+ * interval; the count is logged when the interval is over. A full disk fails every request the same
+ * way, and a stack per request would fill what little room is left.
+ */
+export class RepeatedErrors {
+  readonly #kinds = new Map<string, Seen>();
+  readonly #timer: NodeJS.Timeout;
+
+  constructor(
+    private readonly log: Logger,
+    private readonly intervalMs = 60_000,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.#timer = setInterval(() => this.flush(false), intervalMs);
+    this.#timer.unref();
+  }
+
+  report(err: Error & { code?: unknown }, obj: object, msg: string): void {
+    const type = err.constructor?.name ?? "Error";
+    const code = err.code === undefined ? undefined : String(err.code);
+    const message = err.message.slice(0, 200);
+    const kind = JSON.stringify([msg, type, code, message]);
+    const seen = this.#kinds.get(kind);
+    if (seen && this.now() - seen.since < this.intervalMs) {
+      seen.more++;
+      return;
+    }
+    if (seen) this.#summarise(seen);
+    this.log.error({ ...obj, err }, msg);
+    this.#kinds.set(kind, { since: this.now(), more: 0, msg, err: { type, code, message } });
+  }
+
+  /** Logs the counts of the intervals that are over; all of them when `all`. */
+  flush(all: boolean): void {
+    for (const [kind, seen] of this.#kinds) {
+      if (!all && this.now() - seen.since < this.intervalMs) continue;
+      this.#summarise(seen);
+      this.#kinds.delete(kind);
+    }
+  }
+
+  close(): void {
+    clearInterval(this.#timer);
+    this.flush(true);
+  }
+
+  #summarise(seen: Seen) {
+    if (seen.more === 0) return;
+    this.log.error(
+      { error: seen.err, repeated: seen.more, since: new Date(seen.since).toISOString() },
+      `${seen.msg}: ${seen.more} more like it since the first`,
+    );
+  }
+}

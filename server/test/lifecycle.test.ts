@@ -4,6 +4,7 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { loadOrCreateSecret } from "../src/auth/secret";
 import { openSqlite } from "../src/storage/sqlite";
 import { type RunningServer, startServer } from "./spawn";
 
@@ -137,6 +138,33 @@ describe("a database that cannot be opened", () => {
     // root may write anywhere: then the server runs as another user
     await expect(startServer({ DATA_DIR: dir, TOKEN_SECRET: SECRET }, 10_000, otherUser)).rejects.toThrow(
       /exit 1\): kav server: cannot open the database \S+kav\.sqlite: this user may not write the file or its folder/,
+    );
+  });
+});
+
+describe("a data folder on a read-only file system", () => {
+  // a read-only mount needs root; elsewhere this is skipped
+  const mounted = (() => {
+    if (process.getuid?.() !== 0) return undefined;
+    const dir = tempDir();
+    const r = spawnSync("mount", ["-t", "tmpfs", "-o", "ro,size=1m", "tmpfs", dir]);
+    return r.status === 0 ? dir : undefined;
+  })();
+  afterAll(() => {
+    if (mounted) spawnSync("umount", [mounted]);
+  });
+
+  it.skipIf(!mounted)("that does not exist yet says that the folder cannot be written", async () => {
+    const dataDir = path.join(mounted!, "data");
+    await expect(startServer({ DATA_DIR: dataDir, TOKEN_SECRET: SECRET }, 10_000)).rejects.toThrow(
+      /exit 1\): kav server: cannot open the database \S+data\/kav\.sqlite: the folder cannot be written: its file system is read-only/,
+    );
+  });
+
+  it.skipIf(!mounted)("where the token secret is to be kept, says so too", () => {
+    // with PostgreSQL the data folder holds only the secret
+    expect(() => loadOrCreateSecret(path.join(mounted!, "data"))).toThrow(
+      /^cannot keep the token secret in \S+data\/token-secret \(or set TOKEN_SECRET\): the folder cannot be written: its file system is read-only$/,
     );
   });
 });

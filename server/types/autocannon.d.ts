@@ -1,4 +1,4 @@
-// The part of autocannon's API that the server benchmark uses; the package ships no types.
+// The part of autocannon's API that the server benchmarks use; the package ships no types.
 declare module "autocannon" {
   namespace autocannon {
     interface Request {
@@ -17,7 +17,7 @@ declare module "autocannon" {
     }
     interface Result {
       requests: { average: number };
-      latency: { p99: number };
+      latency: { p50: number; p99: number; mean: number };
       errors: number;
       timeouts: number;
       non2xx: number;

@@ -155,6 +155,18 @@ describe("Graph checks", () => {
     await t.app.close();
   });
 
+  it("count the addresses of one IPv6 /64 as one address", async () => {
+    const t = await fbApp({ settings: { facebookChecksPerMinute: 3 } });
+    const codes: number[] = [];
+    for (let i = 1; i <= 5; i++) {
+      codes.push((await fetchAs(t, `v6-junk-${i}`, "10001", `2001:db8:7:7::${i}`)).statusCode);
+    }
+    expect(codes).toEqual([401, 401, 401, 429, 429]);
+    // the next /64 has its own count
+    expect((await fetchAs(t, "v6-junk-9", "10001", "2001:db8:7:8::1")).statusCode).toBe(401);
+    await t.app.close();
+  });
+
   it("that Graph refuses for the app's own secret answer 503 and log an error", async () => {
     const log = logCapture();
     const t = await fbApp({

@@ -145,6 +145,80 @@ describe("own accounts", () => {
     clock += 61_000;
   });
 
+  it.each([
+    ["the name", { username: "lone1", password: "password1", name: "\ud800" }],
+    ["the gender", { username: "lone2", password: "password1", gender: "x\udc00" }],
+    ["the password", { username: "lone3", password: "password\ud83d" }],
+    ["the user name", { username: "lone\ud800x", password: "password1" }],
+  ])("refuses half a UTF-16 pair in %s and stores nothing", async (_label, body) => {
+    const r = await postJson("/corvane/accounts", body);
+    expect([r.statusCode, r.json().error]).toEqual([400, expect.stringMatching(/lone UTF-16 surrogate/)]);
+    expect(await t.storage.getAccount(body.username)).toBeUndefined();
+  });
+
+  it("keeps a whole pair (an emoji) in a name as it was sent", async () => {
+    const r = await postJson("/corvane/accounts", {
+      username: "emoji",
+      password: "password1",
+      name: "Zoë 💪",
+    });
+    expect(r.statusCode).toBe(201);
+    const me = await t.app.inject({
+      url: "/corvane/me",
+      headers: { authorization: `Bearer ${r.json().token}` },
+    });
+    expect(me.json().name).toBe("Zoë 💪");
+  });
+
+  it("counts the addresses of one IPv6 /64 as one client", async () => {
+    await postJson("/corvane/accounts", { username: "v6target", password: "the right one" });
+    const signIn = (password: string, ip: string) =>
+      postJson("/corvane/session", { username: "v6target", password }, ip);
+    const codes: number[] = [];
+    for (let i = 1; i <= 5; i++) codes.push((await signIn(`guess${i}xx`, `2001:db8:1:2::${i}`)).statusCode);
+    expect(codes).toEqual([401, 401, 401, 429, 429]);
+    // written out in full, the same /64
+    expect((await signIn("the right one", "2001:0db8:0001:0002:ffff:0:0:9")).statusCode).toBe(429);
+    // the next /64 is another client
+    expect((await signIn("the right one", "2001:db8:1:3::1")).statusCode).toBe(200);
+    clock += 61_000;
+  });
+
+  it("lets the owner in at a new address of a /64 they signed in from while their name is under attack", async () => {
+    await postJson("/corvane/accounts", { username: "v6owner", password: "the right one" });
+    const signIn = (password: string, ip: string) =>
+      postJson("/corvane/session", { username: "v6owner", password }, ip);
+    expect((await signIn("the right one", "2001:db8:aa:1::5")).statusCode).toBe(200);
+    // an address remembered before IPv6 was counted by its /64 is still the owner's
+    await t.storage.recordSigninAttempts([
+      { key: "known:v6owner|2001:db8:bb::5", at: clock, expiresAt: clock + 30 * 86_400_000 },
+    ]);
+    // ten guesses from ten /64s lock the name everywhere else
+    for (let i = 0; i < 10; i++)
+      expect((await signIn(`guess${i}xx`, `2001:db8:cc:${i}::1`)).statusCode).toBe(401);
+    expect((await signIn("the right one", "2001:db8:dd::1")).statusCode).toBe(429);
+    // a privacy address of the owner's own /64 is not kept out
+    expect((await signIn("the right one", "2001:db8:aa:1:9999::77")).statusCode).toBe(200);
+    expect((await signIn("the right one", "2001:db8:bb::5")).statusCode).toBe(200);
+    clock += 61_000;
+  });
+
+  it("writes nothing for a sign-in it turns away", async () => {
+    await postJson("/corvane/accounts", { username: "quiet", password: "the right one" });
+    const keys = ["pair:quiet|10.7.0.1", "name:quiet", "address:10.7.0.1"];
+    const counts = async () => (await t.storage.countSigninAttempts(keys, 0)).map((c) => c.count);
+    for (let i = 0; i < 3; i++) {
+      await postJson("/corvane/session", { username: "quiet", password: `guess${i}xx` }, "10.7.0.1");
+    }
+    expect(await counts()).toEqual([3, 3, 3]);
+    for (let i = 0; i < 20; i++) {
+      const r = await postJson("/corvane/session", { username: "quiet", password: "guess" }, "10.7.0.1");
+      expect(r.statusCode).toBe(429);
+    }
+    expect(await counts()).toEqual([3, 3, 3]);
+    clock += 61_000;
+  });
+
   it("expires its tokens", async () => {
     const r = await postJson("/corvane/accounts", { username: "shortlived", password: "password1" });
     const headers = { authorization: `Bearer ${r.json().token}` };

@@ -1,24 +1,30 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { OWN_ID_PREFIX } from "../auth/identity";
+import { clientNetwork } from "../auth/network";
 import { dummyHash, HashQueueFull, hashPassword, verifyPassword } from "../auth/passwords";
-import type { Attempt, FailureThrottle } from "../auth/throttle";
+import type { AttemptLimit, Attempts, Keyed } from "../auth/throttle";
 import type { TokenSigner } from "../auth/tokens";
+import type { RepeatedErrors } from "../logging";
 import type { Storage } from "../storage";
 
 export interface AccountDeps {
   storage: Storage;
   signer: TokenSigner;
-  /**
-   * Failed sign-ins counted per (user name, client address), per user name alone with a much
-   * higher limit, and per client address; so a guesser at one address locks out only itself.
-   */
-  pairThrottle: FailureThrottle;
-  nameThrottle: FailureThrottle;
-  addressThrottle: FailureThrottle;
-  /** (User name, client address) pairs that signed in: the owner's own addresses. */
-  knownAddresses: FailureThrottle;
-  /** Account creations counted per client address. */
-  createThrottle: FailureThrottle;
+  attempts: Attempts;
+  limits: {
+    /**
+     * Failed sign-ins counted per (user name, client address), per user name alone with a much
+     * higher limit, and per client address; so a guesser at one address locks out only itself.
+     */
+    pair: AttemptLimit;
+    name: AttemptLimit;
+    address: AttemptLimit;
+    /** (User name, client address) pairs that signed in: the owner's own addresses. */
+    known: AttemptLimit;
+    /** Account creations counted per client address. */
+    create: AttemptLimit;
+  };
+  errors: RepeatedErrors;
   now: () => number;
 }
 
@@ -27,6 +33,9 @@ const MAX_PASSWORD = 256;
 const USERNAME = /^[a-z0-9][a-z0-9._-]{2,31}$/;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** In a "u" pattern a whole pair is one code point, so only half of one matches. */
+const LONE_SURROGATE = /\p{Cs}/u;
 
 class BadInput extends Error {}
 
@@ -37,6 +46,8 @@ function field(body: Record<string, unknown>, key: string, max: number, required
     return "";
   }
   if (typeof v !== "string") throw new BadInput(`${key} must be a text`);
+  // JSON may name half of a UTF-16 pair ("\ud800"), which no UTF-8 text can hold
+  if (LONE_SURROGATE.test(v)) throw new BadInput(`${key} holds a broken character (a lone UTF-16 surrogate)`);
   if ([...v].length > max) throw new BadInput(`${key} must be at most ${max} characters`);
   if (key !== "password" && CONTROL.test(v)) throw new BadInput(`${key} holds a control character`);
   return v;
@@ -80,16 +91,15 @@ async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<
 
 /** Our own accounts: create, sign in, read the profile. Bodies and answers are JSON. */
 export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
-  const {
-    storage,
-    signer,
-    pairThrottle,
-    nameThrottle,
-    addressThrottle,
-    knownAddresses,
-    createThrottle,
-    now,
-  } = deps;
+  const { storage, signer, attempts, limits, errors, now } = deps;
+
+  /** Whether the owner of `name` signed in from this address within the known-address window. */
+  async function ownerAt(name: string, from: string, ip: string, t: number): Promise<boolean> {
+    const keys: Keyed[] = [[limits.known, limits.known.key(`${name}|${from}`)]];
+    // rows written before IPv6 was counted by its /64 name the full address
+    if (from !== ip) keys.push([limits.known, limits.known.key(`${name}|${ip}`)]);
+    return (await attempts.read(keys, t)).some((f) => f.count > 0);
+  }
 
   app.post("/corvane/accounts", async (req, reply) => {
     let name: string;
@@ -109,27 +119,31 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       if (err instanceof BadInput) return fail(reply, 400, err.message);
       throw err;
     }
-    const attempt = await createThrottle.attempt(req.ip, now());
-    if (attempt.waitSeconds > 0) {
-      await createThrottle.forget(attempt);
-      return tooMany(reply, attempt.waitSeconds, "new accounts from this address");
+    const t = now();
+    const counted: Keyed[] = [[limits.create, limits.create.key(clientNetwork(req.ip))]];
+    const [found] = await attempts.read(counted, t);
+    const wait = attempts.wait(counted[0]!, found!, t);
+    if (wait > 0) return tooMany(reply, wait, "new accounts from this address");
+    const release = attempts.hold(counted);
+    try {
+      // hashed before the name is looked at, so a taken name answers no faster than a new one
+      const passwordHash = await hashing(reply, () => hashPassword(password));
+      if (passwordHash === undefined) return reply;
+      // a try under a taken name counts as well
+      await attempts.record(counted, t);
+      const created = await storage.createAccount({
+        username: name,
+        passwordHash,
+        displayName,
+        gender,
+        createdAt: now(),
+      });
+      if (!created) return fail(reply, 409, "That user name is taken");
+      const userid = OWN_ID_PREFIX + name;
+      return reply.code(201).send({ userid, name: displayName, gender, ...signer.issue(userid, now()) });
+    } finally {
+      release();
     }
-    // hashed before the name is looked at, so a taken name answers no faster than a new one
-    const passwordHash = await hashing(reply, () => hashPassword(password));
-    if (passwordHash === undefined) {
-      await createThrottle.forget(attempt);
-      return reply;
-    }
-    const created = await storage.createAccount({
-      username: name,
-      passwordHash,
-      displayName,
-      gender,
-      createdAt: now(),
-    });
-    if (!created) return fail(reply, 409, "That user name is taken");
-    const userid = OWN_ID_PREFIX + name;
-    return reply.code(201).send({ userid, name: displayName, gender, ...signer.issue(userid, now()) });
   });
 
   app.post("/corvane/session", async (req, reply) => {
@@ -144,41 +158,56 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       throw err;
     }
     const t = now();
-    const pair = `${name}|${req.ip}`;
-    const attempts: [FailureThrottle, Attempt][] = [
-      [pairThrottle, await pairThrottle.attempt(pair, t)],
-      [nameThrottle, await nameThrottle.attempt(name, t)],
-      [addressThrottle, await addressThrottle.attempt(req.ip, t)],
+    const from = clientNetwork(req.ip);
+    const pair = `${name}|${from}`;
+    const counted: Keyed[] = [
+      [limits.pair, limits.pair.key(pair)],
+      [limits.name, limits.name.key(name)],
+      [limits.address, limits.address.key(from)],
     ];
-    const forgetAll = () => Promise.all(attempts.map(([throttle, a]) => throttle.forget(a)));
-    const waits = attempts.map(([, a]) => a.waitSeconds);
+    // A sign-in turned away reads and writes nothing more than these look-ups.
+    const found = await attempts.read(counted, t);
     // guesses spread over many addresses do not keep the owner out at an address they signed in from
-    if (waits[1]! > 0 && (await knownAddresses.seen(pair, t))) waits[1] = 0;
+    const ownerHere = attempts.wait(counted[1]!, found[1]!, t) > 0 && (await ownerAt(name, from, req.ip, t));
+    // decided after the last look-up, against the attempts under way at this moment
+    const waits = counted.map((k, i) => (i === 1 && ownerHere ? 0 : attempts.wait(k, found[i]!, t)));
     const wait = Math.max(...waits);
-    if (wait > 0) {
-      // turned away unchecked: only the failures before it keep the key waiting
-      await forgetAll();
-      return tooMany(reply, wait, "failed sign-ins");
+    if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
+    const release = attempts.hold(counted);
+    try {
+      const account = await storage.getAccount(name);
+      const stored = account?.passwordHash ?? (await dummyHash);
+      const ok = await hashing(reply, () => verifyPassword(password, stored));
+      if (ok === undefined) return reply;
+      if (!account || !ok) {
+        try {
+          await attempts.record(counted, t);
+        } catch (err) {
+          // a guess that is not counted would slip past the limits: it gets no answer on the password
+          errors.report(err as Error, { reqId: req.id }, "a failed sign-in could not be recorded");
+          reply.header("Retry-After", "60");
+          return fail(reply, 503, "The server cannot check sign-ins at the moment: try again later");
+        }
+        return fail(reply, 401, "Wrong user name or password");
+      }
+      try {
+        await attempts.clear(limits.pair.key(pair));
+        await attempts.clear(limits.known.key(pair));
+        await attempts.record([[limits.known, limits.known.key(pair)]], t);
+      } catch (err) {
+        // the password was right: the sign-in stands, only this address is not remembered
+        errors.report(err as Error, { reqId: req.id }, "a sign-in's address could not be recorded");
+      }
+      const userid = OWN_ID_PREFIX + account.username;
+      return reply.send({
+        userid,
+        name: account.displayName,
+        gender: account.gender,
+        ...signer.issue(userid, now()),
+      });
+    } finally {
+      release();
     }
-    const account = await storage.getAccount(name);
-    const stored = account?.passwordHash ?? (await dummyHash);
-    const ok = await hashing(reply, () => verifyPassword(password, stored));
-    if (ok === undefined) {
-      await forgetAll();
-      return reply;
-    }
-    if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
-    await forgetAll();
-    await pairThrottle.clear(pair);
-    await knownAddresses.clear(pair);
-    await knownAddresses.attempt(pair, t);
-    const userid = OWN_ID_PREFIX + account.username;
-    return reply.send({
-      userid,
-      name: account.displayName,
-      gender: account.gender,
-      ...signer.issue(userid, now()),
-    });
   });
 
   app.get("/corvane/me", async (req, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { IdentityChecker } from "../auth/identity";
+import { clientNetwork } from "../auth/network";
 import type { Storage } from "../storage";
 import { type DayKey, fetchAnswer, parseFetch, parseUpload, rawQuery, WireError } from "../wire";
 
@@ -31,7 +32,7 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
     reply: FastifyReply,
     parse: () => T,
   ): Promise<T | undefined> {
-    const who = await identity.check(req.headers.authorization, () => req.ip);
+    const who = await identity.check(req.headers.authorization, () => clientNetwork(req.ip));
     if (!who.ok) {
       if (who.status === 401) reply.header("WWW-Authenticate", "Bearer");
       if (who.status === 429) reply.header("Retry-After", String(who.retryAfterSeconds));

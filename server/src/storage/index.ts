@@ -3,7 +3,14 @@ import { openPostgres } from "./postgres";
 import { openSqlite } from "./sqlite";
 import type { Storage } from "./storage";
 
-export { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
+export {
+  type Account,
+  type AttemptCount,
+  type AttemptRow,
+  type Storage,
+  StorageOpenError,
+  type StoredDay,
+} from "./storage";
 
 /** PostgreSQL when a connection string is given, else the SQLite file in the data folder. */
 export async function openStorage(opts: {

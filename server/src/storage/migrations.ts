@@ -37,6 +37,17 @@ export const sqliteMigrations: Migration[] = [
       CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
       CREATE INDEX signin_attempts_at ON signin_attempts (at);`,
   },
+  {
+    version: 3,
+    name: "sign-in attempts removed by their own expiry",
+    // Older rows get the longest window any limit has: a count looks only inside its own window,
+    // so keeping a row longer changes nothing, and all of them are gone within 30 days.
+    sql: `
+      ALTER TABLE signin_attempts ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE signin_attempts SET expires_at = at + 2592000000;
+      DROP INDEX signin_attempts_at;
+      CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -73,5 +84,15 @@ export const postgresMigrations: Migration[] = [
       CREATE TABLE signin_attempts (id BIGSERIAL PRIMARY KEY, key TEXT NOT NULL, at BIGINT NOT NULL);
       CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
       CREATE INDEX signin_attempts_at ON signin_attempts (at);`,
+  },
+  {
+    version: 3,
+    name: "sign-in attempts removed by their own expiry",
+    sql: `
+      ALTER TABLE signin_attempts ADD COLUMN expires_at BIGINT;
+      UPDATE signin_attempts SET expires_at = at + 2592000000;
+      ALTER TABLE signin_attempts ALTER COLUMN expires_at SET NOT NULL;
+      DROP INDEX signin_attempts_at;
+      CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
   },
 ];

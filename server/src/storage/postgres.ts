@@ -6,19 +6,23 @@ import {
   type AttemptsRow,
   accountFromRow,
   CLEAR_ATTEMPTS,
-  COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
-  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
-  INSERT_ATTEMPT,
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
-  scopePattern,
   UPSERT_DAY,
 } from "./sql";
 import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
+
+// Several keys in one round trip, each found by the index on (key, at).
+const COUNT_ATTEMPTS_OF_KEYS = `
+  SELECT key, count(*) AS count, min(at) AS earliest FROM signin_attempts
+  WHERE key = ANY($1::text[]) AND at >= $2 GROUP BY key`;
+const INSERT_ATTEMPTS = `
+  INSERT INTO signin_attempts (key, at, expires_at)
+  SELECT * FROM unnest($1::text[], $2::bigint[], $3::bigint[])`;
 
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
@@ -64,23 +68,33 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       const r = await pool.query<AccountRow>(SELECT_ACCOUNT, [username]);
       return r.rows[0] && accountFromRow(r.rows[0]);
     },
-    async recordSigninAttempt(key, atMs, forgetBeforeMs) {
-      // inserted and committed before counting, so parallel attempts see each other
-      await pool.query(PRUNE_ATTEMPTS, [forgetBeforeMs, scopePattern(key)]);
-      const inserted = await pool.query<{ id: string }>(INSERT_ATTEMPT, [key, atMs]);
-      const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, forgetBeforeMs]);
-      const row = r.rows[0]!;
-      return { id: Number(inserted.rows[0]!.id), count: Number(row.count), earliest: Number(row.earliest) };
+    async countSigninAttempts(keys, sinceMs) {
+      const r = await pool.query<AttemptsRow & { key: string }>({
+        name: "count_attempts",
+        text: COUNT_ATTEMPTS_OF_KEYS,
+        values: [keys, sinceMs],
+      });
+      const byKey = new Map(r.rows.map((row) => [row.key, row]));
+      return keys.map((key) => {
+        const row = byKey.get(key);
+        return { count: Number(row?.count ?? 0), earliest: Number(row?.earliest ?? 0) };
+      });
     },
-    async countSigninAttempts(key, sinceMs) {
-      const r = await pool.query<AttemptsRow>(COUNT_ATTEMPTS, [key, sinceMs]);
-      return Number(r.rows[0]!.count);
-    },
-    async forgetSigninAttempt(id) {
-      await pool.query(FORGET_ATTEMPT, [id]);
+    async recordSigninAttempts(rows) {
+      if (rows.length === 0) return;
+      // one statement: all rows or none
+      await pool.query(INSERT_ATTEMPTS, [
+        rows.map((r) => r.key),
+        rows.map((r) => r.at),
+        rows.map((r) => r.expiresAt),
+      ]);
     },
     async clearSigninAttempts(key) {
       await pool.query(CLEAR_ATTEMPTS, [key]);
+    },
+    async pruneSigninAttempts(beforeMs, limit) {
+      const r = await pool.query(PRUNE_ATTEMPTS, [beforeMs, limit]);
+      return r.rowCount ?? 0;
     },
     async close() {
       await pool.end();

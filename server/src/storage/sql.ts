@@ -23,17 +23,13 @@ export const INSERT_ACCOUNT = `
 export const SELECT_ACCOUNT = `
   SELECT username, password_hash, display_name, gender, created_at FROM accounts WHERE username = $1`;
 
-// Each scope (the key up to its first ":") has its own window, so a prune keeps to its scope.
-export const PRUNE_ATTEMPTS = "DELETE FROM signin_attempts WHERE at < $1 AND key LIKE $2";
-
-/** The LIKE pattern of the keys in the scope of `key` (scopes are plain words). */
-export function scopePattern(key: string): string {
-  return `${key.slice(0, key.indexOf(":") + 1)}%`;
-}
-export const INSERT_ATTEMPT = "INSERT INTO signin_attempts (key, at) VALUES ($1, $2) RETURNING id";
+export const INSERT_ATTEMPT = "INSERT INTO signin_attempts (key, at, expires_at) VALUES ($1, $2, $3)";
 export const COUNT_ATTEMPTS = `
-  SELECT count(*) AS count, min(at) AS earliest FROM signin_attempts WHERE key = $1 AND at >= $2`;
-export const FORGET_ATTEMPT = "DELETE FROM signin_attempts WHERE id = $1";
+  SELECT count(*) AS count, coalesce(min(at), 0) AS earliest FROM signin_attempts WHERE key = $1 AND at >= $2`;
+// A bounded batch, oldest first, so that a large backlog is removed a little at a time.
+export const PRUNE_ATTEMPTS = `
+  DELETE FROM signin_attempts WHERE id IN (
+    SELECT id FROM signin_attempts WHERE expires_at < $1 ORDER BY expires_at LIMIT $2)`;
 export const CLEAR_ATTEMPTS = "DELETE FROM signin_attempts WHERE key = $1";
 
 export interface AttemptsRow {

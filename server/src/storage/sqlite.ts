@@ -11,16 +11,14 @@ import {
   COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
-  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
   INSERT_ATTEMPT,
   PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
-  scopePattern,
   UPSERT_DAY,
 } from "./sql";
-import { type Account, type Storage, StorageOpenError, type StoredDay } from "./storage";
+import { type Account, type AttemptRow, type Storage, StorageOpenError, type StoredDay } from "./storage";
 
 const positional = (sql: string) => sql.replace(/\$\d+/g, "?");
 
@@ -43,18 +41,13 @@ export function openSqlite(file: string): Storage {
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
   const insertAccount = db.prepare(positional(INSERT_ACCOUNT));
   const selectAccount = db.prepare<[string], AccountRow>(positional(SELECT_ACCOUNT));
-  const pruneAttempts = db.prepare(positional(PRUNE_ATTEMPTS));
-  const insertAttempt = db.prepare<[string, number], { id: number }>(positional(INSERT_ATTEMPT));
+  const insertAttempt = db.prepare<[string, number, number]>(positional(INSERT_ATTEMPT));
   const countAttempts = db.prepare<[string, number], AttemptsRow>(positional(COUNT_ATTEMPTS));
-  const forgetAttempt = db.prepare(positional(FORGET_ATTEMPT));
   const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
-  const recordAttempt = db.transaction((key: string, at: number, forgetBefore: number) => {
-    pruneAttempts.run(forgetBefore, scopePattern(key));
-    const { id } = insertAttempt.get(key, at)!;
-    const r = countAttempts.get(key, forgetBefore)!;
-    return { id: Number(id), count: Number(r.count), earliest: Number(r.earliest) };
+  const pruneAttempts = db.prepare<[number, number]>(positional(PRUNE_ATTEMPTS));
+  const recordAttempts = db.transaction((rows: readonly AttemptRow[]) => {
+    for (const r of rows) insertAttempt.run(r.key, r.at, r.expiresAt);
   });
-
   return {
     kind: "sqlite",
     async getDay(userId, day): Promise<StoredDay | undefined> {
@@ -86,17 +79,20 @@ export function openSqlite(file: string): Storage {
       const row = selectAccount.get(username);
       return row && accountFromRow(row);
     },
-    async recordSigninAttempt(key, atMs, forgetBeforeMs) {
-      return recordAttempt.immediate(key, atMs, forgetBeforeMs);
+    async countSigninAttempts(keys, sinceMs) {
+      return keys.map((key) => {
+        const r = countAttempts.get(key, sinceMs)!;
+        return { count: Number(r.count), earliest: Number(r.earliest) };
+      });
     },
-    async countSigninAttempts(key, sinceMs) {
-      return Number(countAttempts.get(key, sinceMs)!.count);
-    },
-    async forgetSigninAttempt(id) {
-      forgetAttempt.run(id);
+    async recordSigninAttempts(rows) {
+      recordAttempts.immediate(rows);
     },
     async clearSigninAttempts(key) {
       clearAttempts.run(key);
+    },
+    async pruneSigninAttempts(beforeMs, limit) {
+      return pruneAttempts.run(beforeMs, limit).changes;
     },
     async close() {
       db.close();
@@ -109,7 +105,7 @@ export function openSqlite(file: string): Storage {
  * one; SQLite gives its -wal and -shm files the database file's mode.
  */
 function ownerOnly(file: string): void {
-  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  makeFolder(path.dirname(file));
   try {
     fs.closeSync(fs.openSync(file, "wx", 0o600));
   } catch (err) {
@@ -126,10 +122,33 @@ function ownerOnly(file: string): void {
   }
 }
 
-function whyNot(err: NodeJS.ErrnoException): string {
+/**
+ * Makes the folder and any missing above it, owner-only. Node's recursive mkdir reports a read-only
+ * file system as ENOENT (it looks the folder up after the refusal); one level at a time keeps the
+ * real reason.
+ */
+export function makeFolder(dir: string): void {
+  try {
+    if (fs.statSync(dir).isDirectory()) return;
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "ENOENT") throw err;
+  }
+  const parent = path.dirname(dir);
+  if (parent !== dir) makeFolder(parent);
+  try {
+    fs.mkdirSync(dir, { mode: 0o700 });
+  } catch (err) {
+    // another process of the server may have made it meanwhile
+    if ((err as NodeJS.ErrnoException).code !== "EEXIST" || !fs.statSync(dir).isDirectory()) throw err;
+  }
+}
+
+/** Why a file or folder could not be made or opened, in words. */
+export function whyNot(err: NodeJS.ErrnoException): string {
   const code = String(err.code ?? "");
   if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
-  if (code.startsWith("SQLITE_READONLY") || code === "EROFS") return "the file or its folder is read-only";
+  if (code === "EROFS") return "the folder cannot be written: its file system is read-only";
+  if (code.startsWith("SQLITE_READONLY")) return "the file or its folder is read-only";
   if (code === "EEXIST" || code === "ENOTDIR") return "its folder is a file, not a folder";
   if (code === "EACCES" || code === "EPERM") return "this user may not write the file or its folder";
   if (code.startsWith("SQLITE_CANTOPEN")) return "the file cannot be opened (a missing or read-only folder?)";

@@ -6,6 +6,7 @@ import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Cluster, postgresMissing, startCluster } from "../../test/postgres";
 import type { Upload } from "../wire";
+import { postgresMigrations, sqliteMigrations } from "./migrations";
 import { openPostgres } from "./postgres";
 import { openSqlite } from "./sqlite";
 import type { Storage } from "./storage";
@@ -26,7 +27,15 @@ function upload(over: Partial<Upload> = {}): Upload {
 interface Backend {
   /** A fresh, migrated, empty store; reopen() opens the same database again. */
   fresh(): Promise<{ storage: Storage; reopen(): Promise<Storage>; migrations(): Promise<number[]> }>;
+  /** A store opened on a database written at schema version 2, holding LEGACY_ATTEMPTS. */
+  legacy(): Promise<Storage>;
 }
+
+const LEGACY_ATTEMPTS = [
+  ["known:alice|10.0.0.1", 1000],
+  ["name:bob", 2000],
+  ["name:bob", 3000],
+] as const;
 
 const sqliteBackend: Backend = {
   async fresh() {
@@ -48,6 +57,22 @@ const sqliteBackend: Backend = {
       },
     };
   },
+  async legacy() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-sqlite-"));
+    const file = path.join(dir, "kav.sqlite");
+    const db = new Database(file);
+    db.exec(
+      "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)",
+    );
+    for (const m of sqliteMigrations.filter((m) => m.version <= 2)) {
+      db.exec(m.sql);
+      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 0)").run(m.version, m.name);
+    }
+    const insert = db.prepare("INSERT INTO signin_attempts (key, at) VALUES (?, ?)");
+    for (const [key, at] of LEGACY_ATTEMPTS) insert.run(key, at);
+    db.close();
+    return openSqlite(file);
+  },
 };
 
 let cluster: Cluster | undefined;
@@ -68,6 +93,26 @@ const postgresBackend: Backend = {
         }
       },
     };
+  },
+  async legacy() {
+    const url = await cluster!.createDatabase(`kav_${++dbCount}`);
+    const c = new pg.Client({ connectionString: url });
+    await c.connect();
+    try {
+      await c.query(
+        "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)",
+      );
+      for (const m of postgresMigrations.filter((m) => m.version <= 2)) {
+        await c.query(m.sql);
+        await c.query("INSERT INTO schema_migrations VALUES ($1, $2, 0)", [m.version, m.name]);
+      }
+      for (const [key, at] of LEGACY_ATTEMPTS) {
+        await c.query("INSERT INTO signin_attempts (key, at) VALUES ($1, $2)", [key, at]);
+      }
+    } finally {
+      await c.end();
+    }
+    return openPostgres(url, 10);
   },
 };
 
@@ -155,38 +200,61 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1, 2]);
+    expect(await migrations()).toEqual([1, 2, 3]);
   });
 
-  it.skipIf(skip)("counts sign-in attempts per key in a window, and forgets and clears them", async () => {
-    const { storage, reopen } = await fresh();
-    const record = (key: string, at: number) => storage.recordSigninAttempt(key, at, at - 1000);
-    await storage.recordSigninAttempt("create:1.2.3.4", 90, 0);
-    const first = await record("name:bob", 100);
-    await record("name:bob", 200);
-    expect(await record("name:eve", 250)).toMatchObject({ count: 1, earliest: 250 });
-    expect(await record("name:bob", 300)).toMatchObject({ count: 3, earliest: 100 });
-    // an attempt older than the window is forgotten, for every key of its scope only
-    expect(await record("name:bob", 1150)).toMatchObject({ count: 3, earliest: 200 });
-    expect(await record("name:eve", 1300)).toMatchObject({ count: 1, earliest: 1300 });
-    expect(await storage.recordSigninAttempt("create:1.2.3.4", 1300, 0)).toMatchObject({
-      count: 2,
-      earliest: 90,
-    });
-    expect(await storage.countSigninAttempts("name:bob", 250)).toBe(2);
-    expect(await storage.countSigninAttempts("name:nobody", 0)).toBe(0);
-    await storage.forgetSigninAttempt(first.id);
-    const last = await record("name:bob", 1200);
-    expect(last).toMatchObject({ count: 3, earliest: 300 });
-    await storage.forgetSigninAttempt(last.id);
-    // seen by another connection too, as another server process would
-    const other = await reopen();
-    opened.push(other);
-    expect(await other.recordSigninAttempt("name:bob", 1250, 250)).toMatchObject({ count: 3, earliest: 300 });
-    await other.clearSigninAttempts("name:bob");
-    expect(await storage.recordSigninAttempt("name:bob", 1260, 260)).toMatchObject({
-      count: 1,
-      earliest: 1260,
-    });
+  it.skipIf(skip)(
+    "counts sign-in attempts per key in a window, several keys at once, and clears them",
+    async () => {
+      const { storage, reopen } = await fresh();
+      const row = (key: string, at: number) => ({ key, at, expiresAt: at + 1000 });
+      await storage.recordSigninAttempts([row("name:bob", 100), row("address:10.0.0.1", 100)]);
+      await storage.recordSigninAttempts([row("name:bob", 200)]);
+      await storage.recordSigninAttempts([row("name:eve", 250), row("name:bob", 300)]);
+      expect(await storage.countSigninAttempts(["name:bob", "name:nobody", "address:10.0.0.1"], 0)).toEqual([
+        { count: 3, earliest: 100 },
+        { count: 0, earliest: 0 },
+        { count: 1, earliest: 100 },
+      ]);
+      // only the attempts since the given time count
+      expect(await storage.countSigninAttempts(["name:bob"], 150)).toEqual([{ count: 2, earliest: 200 }]);
+      expect(await storage.countSigninAttempts([], 0)).toEqual([]);
+      // seen by another connection too, as another server process would
+      const other = await reopen();
+      opened.push(other);
+      await other.clearSigninAttempts("name:bob");
+      expect(await storage.countSigninAttempts(["name:bob", "name:eve"], 0)).toEqual([
+        { count: 0, earliest: 0 },
+        { count: 1, earliest: 250 },
+      ]);
+    },
+  );
+
+  it.skipIf(skip)("removes expired attempts in bounded batches, oldest first, and nothing else", async () => {
+    const { storage } = await fresh();
+    const rows = Array.from({ length: 25 }, (_, i) => ({ key: `known:k${i}`, at: i, expiresAt: 1000 + i }));
+    await storage.recordSigninAttempts(rows);
+    await storage.recordSigninAttempts([{ key: "name:live", at: 5, expiresAt: 5000 }]);
+    const all = rows.map((r) => r.key);
+    expect(await storage.pruneSigninAttempts(1020, 10)).toBe(10);
+    const left = await storage.countSigninAttempts(all, 0);
+    expect(left.map((c) => c.count)).toEqual([...Array(10).fill(0), ...Array(15).fill(1)]);
+    expect(await storage.pruneSigninAttempts(1020, 10)).toBe(10);
+    // expired before 1020: k0 to k19; the rest stay
+    expect(await storage.pruneSigninAttempts(1020, 10)).toBe(0);
+    expect(await storage.pruneSigninAttempts(9999, 100)).toBe(6);
+    expect(await storage.countSigninAttempts(["name:live"], 0)).toEqual([{ count: 0, earliest: 0 }]);
+  });
+
+  it.skipIf(skip)("keeps the attempts of a database from before their expiry was stored", async () => {
+    const storage = await backend.legacy();
+    opened.push(storage);
+    // written at version 2; they now count as before and go after 30 days, the longest window
+    expect(await storage.countSigninAttempts(["known:alice|10.0.0.1", "name:bob"], 0)).toEqual([
+      { count: 1, earliest: 1000 },
+      { count: 2, earliest: 2000 },
+    ]);
+    expect(await storage.pruneSigninAttempts(1000 + 30 * 86_400_000, 10)).toBe(0);
+    expect(await storage.pruneSigninAttempts(3001 + 30 * 86_400_000, 10)).toBe(3);
   });
 });

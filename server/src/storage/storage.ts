@@ -1,6 +1,6 @@
 import type { Upload } from "../wire";
 
-/** The database named in the settings cannot be opened; the message says which and why. */
+/** The database or the data folder named in the settings cannot be used; the message says which and why. */
 export class StorageOpenError extends Error {}
 
 export interface StoredDay extends Upload {
@@ -26,23 +26,27 @@ export interface Storage {
   createAccount(account: Account): Promise<boolean>;
   getAccount(username: string): Promise<Account | undefined>;
   /**
-   * Counts an attempt under `key` and forgets every attempt of its scope (the key up to its first
-   * ":") from before `forgetBeforeMs`;
-   * then tells how many attempts the key has had since then, this one included, and when the
-   * earliest was. Counting before the password is checked keeps a burst of parallel guesses
-   * from all passing the limit.
+   * How many attempts each key has had since `sinceMs`, and when the earliest of them was (0 when
+   * none), in the order of `keys`. Found by the index on (key, time), whatever the table holds.
    */
-  recordSigninAttempt(
-    key: string,
-    atMs: number,
-    forgetBeforeMs: number,
-  ): Promise<{ id: number; count: number; earliest: number }>;
-  /** How many attempts `key` has had since `sinceMs`. */
-  countSigninAttempts(key: string, sinceMs: number): Promise<number>;
-  /** Takes one attempt back (it succeeded, or it was turned away before its password was checked). */
-  forgetSigninAttempt(id: number): Promise<void>;
+  countSigninAttempts(keys: readonly string[], sinceMs: number): Promise<AttemptCount[]>;
+  /** Writes one attempt per row, all or none; each row may be removed once `expiresAt` has passed. */
+  recordSigninAttempts(rows: readonly AttemptRow[]): Promise<void>;
   clearSigninAttempts(key: string): Promise<void>;
+  /** Removes at most `limit` attempts that expired before `beforeMs`; tells how many it removed. */
+  pruneSigninAttempts(beforeMs: number, limit: number): Promise<number>;
   close(): Promise<void>;
+}
+
+export interface AttemptCount {
+  count: number;
+  earliest: number;
+}
+
+export interface AttemptRow {
+  key: string;
+  at: number;
+  expiresAt: number;
 }
 
 export interface Migration {
