@@ -4,9 +4,9 @@ test("the document, script and style arrive compressed, the sync server's answer
   page,
 }) => {
   const encodings = new Map<string, string>();
-  page.on("response", async (r) => {
-    const path = new URL(r.url()).pathname;
-    encodings.set(path, (await r.allHeaders())["content-encoding"] ?? "none");
+  // read at once: an awaited header read can outlive the page and fail the test after it passed
+  page.on("response", (r) => {
+    encodings.set(new URL(r.url()).pathname, r.headers()["content-encoding"] ?? "none");
   });
   await page.goto("./");
   await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
