@@ -1,6 +1,6 @@
 import type { Platform } from "../platform/platform";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
-import { createTimerModule, pauseTimer } from "./kavtimer/module";
+import { createTimerModule, pauseTimer, resumeTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
 import { createProgress, type ProgressRedraws } from "./progress";
@@ -50,6 +50,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
 
   // before start-up, as the timer module does when it loads
   events.on("background", () => pauseTimer(timer));
+  events.on("foreground", () => resumeTimer(timer));
 
   function vibrate(ms: number): void {
     vibration.vibrate(ms > 0 && ms < 500 ? ms : 150);
@@ -92,6 +93,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       scheduler: platform.scheduler,
       audio: platform.audio,
       wakeLock: platform.wakeLock,
+      media: platform.media,
       settings: settings.state,
       vibrate,
       LoadDayGoals: hooks.LoadDayGoals,
@@ -109,6 +111,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     SetOptionsPage: settings.SetOptionsPage,
     EnableVibration: settings.EnableVibration,
     EnableAudio: settings.EnableAudio,
+    EnableKeepGoing: settings.EnableKeepGoing,
     exit,
     onConfirm,
     vibrate,

@@ -2,7 +2,7 @@
 // tests in ./fake. Each is as small as its users need; nothing here touches the DOM.
 
 /** Device events. "deviceready" is delivered once; a handler subscribed after it runs at once. */
-export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background";
+export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background" | "foreground";
 
 export interface DeviceEvents {
   on(event: DeviceEvent, handler: () => void): void;
@@ -66,8 +66,14 @@ export interface WallClock {
 }
 
 export interface AudioClip {
-  /** Plays from the beginning; a released clip opens itself again first. */
-  play(): void;
+  /**
+   * Plays from the beginning; a released clip opens itself again first. With `at`, a time on the
+   * `Scheduler` clock, the sound begins then, kept by the audio clock whatever the event thread is
+   * doing; without it, or when that time has passed or the sound is not ready, it begins at once.
+   */
+  play(at?: number): void;
+  /** Drops the playbacks scheduled and not yet begun; one that sounds already plays on. */
+  cancel(): void;
   /** Frees the playback resources. */
   release(): void;
 }
@@ -154,6 +160,20 @@ export interface WakeLock {
   release(): void;
 }
 
+/** What the lock screen shows of a running session, and the controls it offers. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+}
+
+export interface MediaControls {
+  /** Shows `info` and routes the lock screen's play/pause and stop to the handlers. */
+  show(info: NowPlaying, handlers: { playPause(): void; stop(): void }): void;
+  /** Says whether the session plays or is paused. */
+  setPlaying(playing: boolean): void;
+  clear(): void;
+}
+
 export interface AppExit {
   exit(): void;
 }
@@ -175,5 +195,6 @@ export interface Platform {
   fastTap: FastTap;
   log: DebugLog;
   wakeLock: WakeLock;
+  media: MediaControls;
   exit: AppExit;
 }

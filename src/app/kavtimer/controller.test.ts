@@ -21,7 +21,10 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) 
       },
     },
   });
-  const audio = new FakeAudio(() => p.scheduler.now() / 1000);
+  const audio = new FakeAudio(
+    () => p.scheduler.now() / 1000,
+    (ms) => ms / 1000,
+  );
   p.audio = audio;
   const app = createApp(p, {
     loadCheckmarks() {},
