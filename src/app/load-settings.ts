@@ -56,7 +56,8 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
   }
 
   function EnableKeepGoing(): void {
-    if (store.setItem(KEEP_GOING_KEY, state.userKeepGoing ? OFF : ON)) state.userKeepGoing = !state.userKeepGoing;
+    if (store.setItem(KEEP_GOING_KEY, state.userKeepGoing ? OFF : ON))
+      state.userKeepGoing = !state.userKeepGoing;
     else SetOptionsPage();
   }
 

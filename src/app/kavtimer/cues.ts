@@ -146,10 +146,7 @@ export class Cues {
     this.mp3twenty.release();
   }
 
-  private cuesOf(
-    state: TickState,
-    engine: STTabataTimer,
-  ): { sounds: Sound[]; vibration: number } {
+  private cuesOf(state: TickState, engine: STTabataTimer): { sounds: Sound[]; vibration: number } {
     const t = state.currentTime;
     const announces = engine.preparationTimeSetting > 3;
     const sounds: Sound[] = [];

@@ -24,6 +24,7 @@ type Ctor = typeof AudioContext;
 export class BrowserAudio implements AudioPlayer {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
+  private readonly ready = new Map<string, AudioBuffer>();
   private useOgg: boolean;
   private readonly unlockHandler = (): void => this.unlock();
 
@@ -105,8 +106,33 @@ export class BrowserAudio implements AudioPlayer {
     const loading = this.load(url);
     this.buffers.set(url, loading);
     // A failed load may succeed on a later opening (the network came back).
-    loading.catch(() => this.buffers.delete(url));
+    loading.then(
+      (buffer) => this.ready.set(url, buffer),
+      () => this.buffers.delete(url),
+    );
     return loading;
+  }
+
+  /** The decoded sound of `url` when it is there already, so that a play need not wait a turn. */
+  decoded(url: string): AudioBuffer | undefined {
+    return this.ready.get(url);
+  }
+
+  /**
+   * A time on the page's clock (`performance.now()`) on the audio clock, taken afresh at every call
+   * so that a drift between the two never adds up. The output timestamp says what is heard when,
+   * so a sound scheduled on it is heard at `at`; without one, the current time stands in.
+   */
+  audioTimeOf(ctx: AudioContext, at: number): number {
+    const stamp = typeof ctx.getOutputTimestamp === "function" ? ctx.getOutputTimestamp() : undefined;
+    if (
+      stamp?.contextTime !== undefined &&
+      stamp.performanceTime !== undefined &&
+      stamp.performanceTime > 0
+    ) {
+      return stamp.contextTime + (at - stamp.performanceTime) / 1000;
+    }
+    return ctx.currentTime + (at - performance.now()) / 1000;
   }
 
   private async load(url: string): Promise<AudioBuffer> {
@@ -169,12 +195,25 @@ function playThroughSilentSwitch(doc: Document): void {
   }
 }
 
+interface Playback {
+  node: AudioBufferSourceNode;
+  /** When it begins on the audio clock. */
+  begins: number;
+  /** Stopped by the clip (cut by a later playback, cancelled, released): no completion. */
+  stopped: boolean;
+}
+
+interface Wanted {
+  askedAt: number;
+  at: number | undefined;
+}
+
 class WebAudioClip implements AudioClip {
   private loaded: AudioBuffer | null = null;
   private failed = false;
   private loading: Promise<void> | null = null;
-  private source: AudioBufferSourceNode | null = null;
-  private wantedAt: number | null = null;
+  private playbacks: Playback[] = [];
+  private wanted: Wanted[] = [];
 
   constructor(
     private readonly audio: BrowserAudio,
@@ -184,25 +223,33 @@ class WebAudioClip implements AudioClip {
     this.fetch();
   }
 
-  play(): void {
+  play(at?: number): void {
     if (this.loading === null) this.fetch();
     if (this.failed) {
       this.error();
       return;
     }
+    // decoded for another clip of the same asset, or before this clip was released
+    this.loaded ??= this.audio.decoded(this.url) ?? null;
     if (this.loaded === null) {
-      this.wantedAt = performance.now();
+      this.wanted.push({ askedAt: performance.now(), at });
       return;
     }
-    this.start(this.loaded);
+    this.start(this.loaded, at);
+  }
+
+  cancel(): void {
+    this.wanted = [];
+    const now = this.audio.context()?.currentTime ?? 0;
+    for (const p of [...this.playbacks]) if (p.begins > now) this.stop(p);
   }
 
   release(): void {
-    this.stopSource();
+    for (const p of [...this.playbacks]) this.stop(p);
     this.loaded = null;
     this.failed = false;
     this.loading = null;
-    this.wantedAt = null;
+    this.wanted = [];
   }
 
   private fetch(): void {
@@ -210,15 +257,18 @@ class WebAudioClip implements AudioClip {
       (buffer) => {
         if (this.loading !== loading) return;
         this.loaded = buffer;
-        const wanted = this.wantedAt;
-        this.wantedAt = null;
-        if (wanted !== null && performance.now() - wanted <= LATE_PLAY_MS) this.start(buffer);
+        const wanted = this.wanted;
+        this.wanted = [];
+        // a sound not ready in time begins at once, unless it is too late to mean anything
+        for (const w of wanted) {
+          if (performance.now() - (w.at ?? w.askedAt) <= LATE_PLAY_MS) this.start(buffer, w.at);
+        }
       },
       () => {
         if (this.loading !== loading) return;
         this.failed = true;
-        if (this.wantedAt !== null) {
-          this.wantedAt = null;
+        if (this.wanted.length > 0) {
+          this.wanted = [];
           this.error();
         }
       },
@@ -226,39 +276,53 @@ class WebAudioClip implements AudioClip {
     this.loading = loading;
   }
 
-  private start(buffer: AudioBuffer): void {
+  private start(buffer: AudioBuffer, at: number | undefined): void {
     const ctx = this.audio.context();
     if (ctx === null) {
       this.error();
       return;
     }
-    this.stopSource();
+    const wanted = at === undefined ? 0 : this.audio.audioTimeOf(ctx, at);
+    const begins = Math.max(wanted, ctx.currentTime);
+    // A new playback cuts the one before it when it begins, and replaces one meant to begin later.
+    for (const p of [...this.playbacks]) {
+      if (p.begins >= begins) this.stop(p);
+      else {
+        try {
+          p.node.stop(begins);
+        } catch {
+          // Already ended.
+        }
+      }
+    }
     try {
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.connect(ctx.destination);
-      source.onended = () => {
-        if (this.source !== source) return;
-        this.source = null;
-        this.callbacks.onComplete?.();
+      const node = ctx.createBufferSource();
+      node.buffer = buffer;
+      node.connect(ctx.destination);
+      const playback: Playback = { node, begins, stopped: false };
+      node.onended = () => {
+        this.playbacks = this.playbacks.filter((p) => p !== playback);
+        node.disconnect();
+        if (!playback.stopped && !this.playbacks.some((p) => p.begins > playback.begins)) {
+          this.callbacks.onComplete?.();
+        }
       };
-      source.start();
-      this.source = source;
+      node.start(wanted > ctx.currentTime ? wanted : 0);
+      this.playbacks.push(playback);
     } catch {
       this.error();
     }
   }
 
-  private stopSource(): void {
-    const source = this.source;
-    this.source = null;
-    if (source === null) return;
+  private stop(playback: Playback): void {
+    playback.stopped = true;
+    this.playbacks = this.playbacks.filter((p) => p !== playback);
     try {
-      source.stop();
+      playback.node.stop();
     } catch {
       // Already ended.
     }
-    source.disconnect();
+    playback.node.disconnect();
   }
 
   private error(): void {
