@@ -13,6 +13,8 @@ export class Timer<T> {
   private handle: TimerHandle | undefined;
   private gridStart = 0;
   private firings = 0;
+  /** The firing running, or the last one run. */
+  private current = 0;
 
   constructor(
     private readonly target: T,
@@ -37,13 +39,13 @@ export class Timer<T> {
 
   /** The grid time of the firing `n` after the one running (or last run): 0 is that one. */
   dueAt(n = 0): number {
-    return this.gridStart + (this.firings + n) * this.interval;
+    return this.gridStart + (this.current + n) * this.interval;
   }
 
   /** Runs the armed firing at once when it is overdue, and with `catchUp` every one missed. */
   fireNow(): void {
     if (!this.timerIsRunning || this.handle === undefined) return;
-    if (this.scheduler.now() < this.dueAt()) return;
+    if (this.scheduler.now() < this.dueAt(1)) return;
     this.scheduler.cancel(this.handle);
     this.fire();
   }
@@ -51,9 +53,10 @@ export class Timer<T> {
   private fire(): void {
     this.handle = undefined;
     const firedAt = this.scheduler.now();
-    if (firedAt - this.dueAt() > this.interval) {
+    const due = this.gridStart + this.firings * this.interval;
+    if (firedAt - due > this.interval) {
       if (this.catchUp) {
-        while (this.timerIsRunning && firedAt >= this.dueAt(1)) {
+        while (this.timerIsRunning && firedAt >= this.gridStart + (this.firings + 1) * this.interval) {
           this.call();
           this.firings += 1;
         }
@@ -66,10 +69,12 @@ export class Timer<T> {
     this.call();
     if (!this.repeats || !this.timerIsRunning) return;
     this.firings += 1;
-    this.handle = this.scheduler.arm(() => this.fire(), Math.max(0, this.dueAt() - this.scheduler.now()));
+    const next = this.gridStart + this.firings * this.interval;
+    this.handle = this.scheduler.arm(() => this.fire(), Math.max(0, next - this.scheduler.now()));
   }
 
   private call(): void {
+    this.current = this.firings;
     (this.target[this.selector] as () => void).call(this.target);
   }
 }
