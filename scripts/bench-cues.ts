@@ -12,6 +12,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
+import { type CueWindow, type Heard, instrument } from "../e2e/cue-onsets";
 import { buildApp } from "../server/src/app";
 import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
@@ -23,26 +24,6 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const SECONDS = Number(process.env.SECONDS ?? 72);
 const TARGET_MS = 5;
-
-interface Heard {
-  /** Page-clock ms at which the sound is heard. */
-  heardAt: number;
-  /** Page-clock ms at which the audio clock renders its start, the output latency left out. */
-  renderAt: number;
-  reference: boolean;
-  cancelled: boolean;
-}
-
-interface BenchWindow {
-  __bench: {
-    t0: number | null;
-    heard: Heard[];
-    decoded: number;
-    latency: number;
-    runReference(seconds: number[]): void;
-    block(on: boolean): void;
-  };
-}
 
 /** The cue seconds of Day 1, as the app's own logic gives them on virtual time. */
 function day1CueSeconds(): number[] {
@@ -61,131 +42,6 @@ function day1CueSeconds(): number[] {
   app.openTimerScreen(1).start();
   p.scheduler.advance(1_000_000);
   return audio.plays().map((e) => e.at);
-}
-
-/** Runs in the page before the app. */
-function instrument(): void {
-  const w = window as unknown as BenchWindow;
-  const reference = new WeakSet<AudioBufferSourceNode>();
-  const records = new WeakMap<AudioBufferSourceNode, { record: Heard; begins: number }>();
-  const bench: BenchWindow["__bench"] = {
-    t0: null,
-    heard: [],
-    decoded: 0,
-    latency: 0,
-    runReference: () => {},
-    block: () => {},
-  };
-  w.__bench = bench;
-  let ctx: BaseAudioContext | null = null;
-  const now = performance.now.bind(performance);
-
-  const heardAt = (c: BaseAudioContext, begins: number): number => {
-    const stamp = c instanceof AudioContext ? c.getOutputTimestamp() : undefined;
-    if (
-      stamp?.performanceTime !== undefined &&
-      stamp.contextTime !== undefined &&
-      stamp.performanceTime > 0
-    ) {
-      return stamp.performanceTime + (begins - stamp.contextTime) * 1000;
-    }
-    return performance.now() + (begins - c.currentTime) * 1000;
-  };
-
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (
-    this: AudioBufferSourceNode,
-    when = 0,
-    ...rest: number[]
-  ) {
-    ctx = this.context;
-    const begins = Math.max(when, ctx.currentTime);
-    // the app's one-frame unlock sound is no cue
-    if (this.buffer !== null && this.buffer.length > 1) {
-      const record = {
-        heardAt: heardAt(ctx, begins),
-        renderAt: now() + (begins - ctx.currentTime) * 1000,
-        reference: reference.has(this),
-        cancelled: false,
-      };
-      bench.heard.push(record);
-      records.set(this, { record, begins });
-    }
-    return start.call(this, when, ...(rest as []));
-  };
-  const stop = AudioBufferSourceNode.prototype.stop;
-  AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, when = 0) {
-    const r = records.get(this);
-    if (r !== undefined && r.begins > this.context.currentTime && when <= r.begins) r.record.cancelled = true;
-    return stop.call(this, when);
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
-    if (this instanceof AudioContext) ctx = this;
-    return decode.call(this, bytes).then((b) => {
-      bench.decoded += 1;
-      return b;
-    });
-  } as typeof decode;
-
-  // The session's grid starts inside the tap on Start, at the first reading of the page clock that
-  // the tap's handlers make: the timer's own start.
-  let awaitingStart = false;
-  performance.now = () => {
-    const t = now();
-    if (awaitingStart) {
-      awaitingStart = false;
-      bench.t0 = t;
-    }
-    return t;
-  };
-  document.addEventListener(
-    "click",
-    (e) => {
-      if ((e.target as Element | null)?.closest?.("#startbutton") && bench.t0 === null) awaitingStart = true;
-    },
-    { capture: true },
-  );
-
-  // Today's method beside the app: a tick on the grid, each cue's sound started at once from it.
-  bench.runReference = (seconds) => {
-    const c = ctx;
-    const t0 = bench.t0;
-    if (c === null || t0 === null) throw new Error("the session has not started");
-    bench.latency = c instanceof AudioContext ? c.outputLatency || c.baseLatency : 0;
-    const sound = c.createBuffer(1, 480, c.sampleRate);
-    const mute = c.createGain();
-    mute.gain.value = 0;
-    mute.connect(c.destination);
-    const due = new Map<number, number>();
-    for (const s of seconds) due.set(s, (due.get(s) ?? 0) + 1);
-    const last = Math.max(...seconds);
-    let k = Math.ceil((performance.now() - t0) / 1000);
-    const tick = () => {
-      for (let i = 0; i < (due.get(k) ?? 0); i++) {
-        const node = c.createBufferSource();
-        node.buffer = sound;
-        node.connect(mute);
-        reference.add(node);
-        node.start();
-      }
-      k += 1;
-      if (k <= last) setTimeout(tick, Math.max(0, t0 + k * 1000 - performance.now()));
-    };
-    setTimeout(tick, Math.max(0, t0 + k * 1000 - performance.now()));
-  };
-
-  // A busy page: the main thread taken 50–150 ms every 300 ms.
-  let blocker: number | undefined;
-  bench.block = (on) => {
-    if (blocker !== undefined) clearInterval(blocker);
-    blocker = undefined;
-    if (!on) return;
-    blocker = window.setInterval(() => {
-      const until = performance.now() + 50 + Math.random() * 100;
-      while (performance.now() < until) {}
-    }, 300);
-  };
 }
 
 type Condition = "idle" | "blocked" | "throttled";
@@ -207,7 +63,7 @@ async function openDay1(page: Page, url: string): Promise<void> {
   await page.locator("#day1").getByRole("button", { name: "GO!" }).click();
   await page.locator("#day-1-timer").waitFor();
   // the five cues and the day's four exercises, decoded before the session starts
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.decoded >= 9);
+  await page.waitForFunction(() => (window as unknown as CueWindow).__cues.decoded >= 9);
 }
 
 async function measure(
@@ -225,13 +81,12 @@ async function measure(
   if (condition === "throttled") await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.locator("#startbutton").click();
   const due = cues.filter((s) => s < SECONDS - 1);
-  await page.evaluate((s) => (window as unknown as BenchWindow).__bench.runReference(s), due);
-  if (condition === "blocked")
-    await page.evaluate(() => (window as unknown as BenchWindow).__bench.block(true));
+  await page.evaluate((s) => (window as unknown as CueWindow).__cues.runReference(s), due);
+  if (condition === "blocked") await page.evaluate(() => (window as unknown as CueWindow).__cues.block(true));
   await page.waitForTimeout(SECONDS * 1000);
-  await page.evaluate(() => (window as unknown as BenchWindow).__bench.block(false));
+  await page.evaluate(() => (window as unknown as CueWindow).__cues.block(false));
   const { t0, heard, latency } = await page.evaluate(() => {
-    const b = (window as unknown as BenchWindow).__bench;
+    const b = (window as unknown as CueWindow).__cues;
     return { t0: b.t0, heard: b.heard, latency: b.latency };
   });
   await context.close();

@@ -45,6 +45,8 @@ export class Cues {
   /** Ticks drawn since the last Start or Resume, and the last of them whose sounds are scheduled. */
   private ticks = 0;
   private plannedThrough = 0;
+  /** Everything to the end of the session is scheduled: the ticks to come have nothing to add. */
+  private plannedToEnd = false;
   private readonly pending = new Set<AudioClip>();
 
   constructor(
@@ -98,6 +100,7 @@ export class Cues {
     for (const clip of this.pending) clip.cancel();
     this.pending.clear();
     this.plannedThrough = this.ticks;
+    this.plannedToEnd = false;
   }
 
   /** The cues due at the value being drawn, on every tick of a running session. */
@@ -113,8 +116,9 @@ export class Cues {
 
   /** Schedules the sounds of the next ticks on their seconds; with `wholeSession`, up to the end. */
   planAhead(engine: STTabataTimer, grid: TickGrid, wholeSession = false): void {
-    if (!this.deps.settings.userAudio) return;
+    if (!this.deps.settings.userAudio || this.plannedToEnd) return;
     const upcoming = engine.upcoming(wholeSession ? WHOLE_SESSION : LOOKAHEAD);
+    this.plannedToEnd = wholeSession;
     // a rest's announcement names the exercise the tick before it made current
     let exercise = this.exerciseNumber;
     for (const [i, next] of upcoming.entries()) {
