@@ -284,16 +284,17 @@ class WebAudioClip implements AudioClip {
     }
     const wanted = at === undefined ? 0 : this.audio.audioTimeOf(ctx, at);
     const begins = Math.max(wanted, ctx.currentTime);
-    // A new playback cuts the one before it when it begins, and replaces one meant to begin later.
+    // A new playback replaces one meant to begin as late or later, and cuts the one before it
+    // when it begins (those before that one are cut by their own successors already).
+    let previous: Playback | undefined;
     for (const p of [...this.playbacks]) {
       if (p.begins >= begins) this.stop(p);
-      else {
-        try {
-          p.node.stop(begins);
-        } catch {
-          // Already ended.
-        }
-      }
+      else if (previous === undefined || p.begins > previous.begins) previous = p;
+    }
+    try {
+      previous?.node.stop(begins);
+    } catch {
+      // Already ended.
     }
     try {
       const node = ctx.createBufferSource();
