@@ -12,6 +12,9 @@ const OGG_OPUS_PROBE =
 /** A clip asked to play before its sound has arrived plays late only within this window. */
 const LATE_PLAY_MS = 1500;
 
+/** An output timestamp older than this is stale: the context has stopped rendering. */
+const FRESH_STAMP_MS = 500;
+
 const UNLOCK_EVENTS = ["pointerdown", "touchend", "click", "keydown"] as const;
 
 type Ctor = typeof AudioContext;
@@ -124,15 +127,16 @@ export class BrowserAudio implements AudioPlayer {
    * so a sound scheduled on it is heard at `at`; without one, the current time stands in.
    */
   audioTimeOf(ctx: AudioContext, at: number): number {
+    const now = performance.now();
     const stamp = typeof ctx.getOutputTimestamp === "function" ? ctx.getOutputTimestamp() : undefined;
-    if (
-      stamp?.contextTime !== undefined &&
-      stamp.performanceTime !== undefined &&
-      stamp.performanceTime > 0
-    ) {
-      return stamp.contextTime + (at - stamp.performanceTime) / 1000;
-    }
-    return ctx.currentTime + (at - performance.now()) / 1000;
+    const { contextTime, performanceTime } = stamp ?? {};
+    // a suspended context keeps its last stamp, which says nothing about now
+    const fresh =
+      performanceTime !== undefined &&
+      performanceTime > 0 &&
+      Math.abs(now - performanceTime) < FRESH_STAMP_MS;
+    if (fresh && contextTime !== undefined) return contextTime + (at - performanceTime) / 1000;
+    return ctx.currentTime + (at - now) / 1000;
   }
 
   private async load(url: string): Promise<AudioBuffer> {
