@@ -86,6 +86,12 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     dialogs.confirm("Are you sure you want to go?", "Close KAV?", "Cancel,Exit", onConfirm);
   }
 
+  /** Sound off also drops a cue already scheduled for the coming second. */
+  function EnableAudio(): void {
+    settings.EnableAudio();
+    if (settings.state.userAudio !== true) timer.newtimer?.cues.cancel();
+  }
+
   function openTimer(day: number): TimerScreen {
     return openTimerScreen(day, {
       module: timer,
@@ -110,7 +116,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     LoadSettings: settings.LoadSettings,
     SetOptionsPage: settings.SetOptionsPage,
     EnableVibration: settings.EnableVibration,
-    EnableAudio: settings.EnableAudio,
+    EnableAudio,
     EnableKeepGoing: settings.EnableKeepGoing,
     exit,
     onConfirm,

@@ -449,6 +449,18 @@ describe("cues", () => {
     expect(s.vibrations.some(([at]) => at > 100)).toBe(true);
   });
 
+  it("sound turned off half a second before go: go, already scheduled, is dropped", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(9.5);
+    s.app.EnableAudio();
+    s.at(100);
+    expect(s.audio.plays().map((e) => `${e.at} ${e.asset}`)).toEqual([`5 ${clip("Squats")}`]);
+    s.app.EnableAudio(); // on again: from the next cue on
+    s.at(121);
+    expect(s.audio.plays(clip("stop")).map((e) => e.at)).toEqual([120]);
+  });
+
   it("Resume at 20 sounds the 20 seconds alert then; Resume into a rest gives stop and 100 ms", () => {
     const s = screen(1);
     s.t.start();
