@@ -16,6 +16,7 @@ import { build } from "vite";
 import { buildApp } from "../server/src/app";
 import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
+import { findChromium } from "./chromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -32,16 +33,6 @@ const FLOOR_MODULE = "/__floor.js";
 const QUIET_MS = 1500;
 // The guide's pictures are counted apart: the guide limits their weight on its own.
 const isGuidePicture = (path: string): boolean => path.endsWith(".gif");
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(":")) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
-}
 
 interface Sent {
   path: string;

@@ -35,6 +35,7 @@ const actions: ScreenActions = {
   exit: () => app.exit(),
   enableVibration: () => app.EnableVibration(),
   enableAudio: () => app.EnableAudio(),
+  enableKeepGoing: () => app.EnableKeepGoing(),
   clearScores: () => app.ClearScores(),
   share: () => app.ShareItAll(),
   copyShare: () => {

@@ -1,9 +1,11 @@
 import type { Elements, KeyValueStore, Pages } from "../platform/platform";
 
-/** The two cue settings as the app sees them; unset until start-up has loaded them. */
+/** The cue settings as the app sees them; unset until start-up has loaded them. */
 export interface SettingsState {
   userVibrate?: boolean;
   userAudio?: boolean;
+  /** The session goes on while the page is hidden; off unless chosen. */
+  userKeepGoing?: boolean;
 }
 
 export interface SettingsDeps {
@@ -14,6 +16,9 @@ export interface SettingsDeps {
 
 const ON = "true";
 const OFF = "false";
+/** Absent until first chosen, and absent reads as off, so first-run set-up writes nothing for it. */
+const KEEP_GOING_KEY = "KAVkeepGoing";
+export const KEEP_GOING_BOX = "checkbox-keepgoing-timer";
 
 export function createSettings({ store, pages, elements }: SettingsDeps) {
   const state: SettingsState = {};
@@ -21,6 +26,7 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
   function SetOptionsPage(): void {
     elements.setChecked("checkbox-vibrate-timer", state.userVibrate === true);
     elements.setChecked("checkbox-audio-timer", state.userAudio === true);
+    elements.setChecked(KEEP_GOING_BOX, state.userKeepGoing === true);
   }
 
   function LoadSettings(): void {
@@ -33,6 +39,7 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
     }
     state.userVibrate = store.getItem("KAVvibrate") === ON;
     state.userAudio = store.getItem("KAVaudio") === ON;
+    state.userKeepGoing = store.getItem(KEEP_GOING_KEY) === ON;
     SetOptionsPage();
   }
 
@@ -48,7 +55,13 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
     else SetOptionsPage();
   }
 
-  return { state, LoadSettings, SetOptionsPage, EnableVibration, EnableAudio };
+  function EnableKeepGoing(): void {
+    if (store.setItem(KEEP_GOING_KEY, state.userKeepGoing ? OFF : ON))
+      state.userKeepGoing = !state.userKeepGoing;
+    else SetOptionsPage();
+  }
+
+  return { state, LoadSettings, SetOptionsPage, EnableVibration, EnableAudio, EnableKeepGoing };
 }
 
 export type Settings = ReturnType<typeof createSettings>;

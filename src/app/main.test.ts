@@ -56,9 +56,11 @@ describe("start-up", () => {
       ["KAVfirstLoad", "false"],
     ]);
     expect(p.pages.changes).toEqual([{ id: "disclaimer", dialog: true }]);
-    expect(app.settings).toEqual({ userVibrate: true, userAudio: true });
+    // screen-off play stays off, and first-run set-up writes nothing for it
+    expect(app.settings).toEqual({ userVibrate: true, userAudio: true, userKeepGoing: false });
     expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(true);
     expect(p.elements.get("checkbox-audio-timer").checked).toBe(true);
+    expect(p.elements.get("checkbox-keepgoing-timer").checked).toBe(false);
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe("start-up", () => {
     const { p, app } = started(stored);
     expect(p.store.writes).toEqual([]);
     expect(p.pages.changes).toEqual([]);
-    expect(app.settings).toEqual({ userVibrate: vibrate, userAudio: audio });
+    expect(app.settings).toEqual({ userVibrate: vibrate, userAudio: audio, userKeepGoing: false });
     expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(vibrate);
     expect(p.elements.get("checkbox-audio-timer").checked).toBe(audio);
     // a setting that reads as off is not rewritten
@@ -122,10 +124,24 @@ describe("cue settings", () => {
     p.elements.setChecked("checkbox-vibrate-timer", false); // the box toggled itself
     app.EnableVibration();
     app.EnableAudio();
-    expect(app.settings).toEqual({ userVibrate: true, userAudio: false });
+    expect(app.settings).toEqual({ userVibrate: true, userAudio: false, userKeepGoing: false });
     expect(p.store.snapshot()).toEqual({ KAVfirstLoad: "false", KAVvibrate: "true", KAVaudio: "false" });
     expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(true);
     expect(p.elements.get("checkbox-audio-timer").checked).toBe(false);
+  });
+
+  it("keep going with the screen off: stored, read back at the next start, a refused write changes nothing", () => {
+    const { p, app } = started({ KAVfirstLoad: "false" });
+    app.EnableKeepGoing();
+    expect([p.store.getItem("KAVkeepGoing"), app.settings.userKeepGoing]).toEqual(["true", true]);
+    const again = started(p.store.snapshot());
+    expect(again.app.settings.userKeepGoing).toBe(true);
+    expect(again.p.elements.get("checkbox-keepgoing-timer").checked).toBe(true);
+    again.p.store.failing.add("KAVkeepGoing");
+    again.p.elements.setChecked("checkbox-keepgoing-timer", false); // the box toggled itself
+    again.app.EnableKeepGoing();
+    expect(again.app.settings.userKeepGoing).toBe(true);
+    expect(again.p.elements.get("checkbox-keepgoing-timer").checked).toBe(true);
   });
 
   it("a missing setting reads off and one flip stores true", () => {

@@ -1,6 +1,6 @@
 import type { Platform } from "../platform/platform";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
-import { createTimerModule, pauseTimer } from "./kavtimer/module";
+import { createTimerModule, pauseTimer, resumeTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
 import { createNextWorkout } from "./next-workout";
@@ -57,6 +57,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
 
   // before start-up, as the timer module does when it loads
   events.on("background", () => pauseTimer(timer));
+  events.on("foreground", () => resumeTimer(timer));
 
   function vibrate(ms: number): void {
     vibration.vibrate(ms > 0 && ms < 500 ? ms : 150);
@@ -92,6 +93,12 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     dialogs.confirm("Are you sure you want to go?", "Close KAV?", "Cancel,Exit", onConfirm);
   }
 
+  /** Sound off also drops a cue already scheduled for the coming second. */
+  function EnableAudio(): void {
+    settings.EnableAudio();
+    if (settings.state.userAudio !== true) timer.newtimer?.cues.cancel();
+  }
+
   function openTimer(day: number): TimerScreen {
     return openTimerScreen(day, {
       module: timer,
@@ -99,6 +106,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       scheduler: platform.scheduler,
       audio: platform.audio,
       wakeLock: platform.wakeLock,
+      media: platform.media,
       settings: settings.state,
       vibrate,
       LoadDayGoals: hooks.LoadDayGoals,
@@ -115,7 +123,8 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     LoadSettings: settings.LoadSettings,
     SetOptionsPage: settings.SetOptionsPage,
     EnableVibration: settings.EnableVibration,
-    EnableAudio: settings.EnableAudio,
+    EnableAudio,
+    EnableKeepGoing: settings.EnableKeepGoing,
     exit,
     onConfirm,
     vibrate,

@@ -5,7 +5,7 @@
  * Device events. "deviceready" is delivered once; a handler subscribed after it runs at once.
  * "online": the network is back.
  */
-export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background" | "online";
+export type DeviceEvent = "deviceready" | "menukey" | "searchkey" | "background" | "foreground" | "online";
 
 export interface DeviceEvents {
   on(event: DeviceEvent, handler: () => void): void;
@@ -69,8 +69,14 @@ export interface WallClock {
 }
 
 export interface AudioClip {
-  /** Plays from the beginning; a released clip opens itself again first. */
-  play(): void;
+  /**
+   * Plays from the beginning; a released clip opens itself again first. With `at`, a time on the
+   * `Scheduler` clock, the sound begins then, kept by the audio clock whatever the event thread is
+   * doing; without it, or when that time has passed or the sound is not ready, it begins at once.
+   */
+  play(at?: number): void;
+  /** Drops the playbacks scheduled and not yet begun; one that sounds already plays on. */
+  cancel(): void;
   /** Frees the playback resources. */
   release(): void;
 }
@@ -159,6 +165,20 @@ export interface WakeLock {
   release(): void;
 }
 
+/** What the lock screen shows of a running session, and the controls it offers. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+}
+
+export interface MediaControls {
+  /** Shows `info` and routes the lock screen's play/pause and stop to the handlers. */
+  show(info: NowPlaying, handlers: { playPause(): void; stop(): void }): void;
+  /** Says whether the session plays or is paused. */
+  setPlaying(playing: boolean): void;
+  clear(): void;
+}
+
 export interface AppExit {
   exit(): void;
 }
@@ -180,5 +200,6 @@ export interface Platform {
   fastTap: FastTap;
   log: DebugLog;
   wakeLock: WakeLock;
+  media: MediaControls;
   exit: AppExit;
 }

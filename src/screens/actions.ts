@@ -10,6 +10,8 @@ export interface ScreenActions {
   exit(): void;
   enableVibration(): void;
   enableAudio(): void;
+  /** Flips whether a session goes on while the screen is off. */
+  enableKeepGoing(): void;
   /** Asks, then clears every day's scores. */
   clearScores(): void;
   /** Hands the workout message to the system's share sheet. */

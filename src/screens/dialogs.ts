@@ -25,6 +25,20 @@ function checkbox(id: string, label: string, onChange: () => void): HTMLElement 
   return h("label", { class: "check-row", for: id }, input, h("span", {}, label));
 }
 
+/** Whether a session goes on while the phone's screen is off, its sounds on the audio clock. */
+function keepGoingOption(actions: ScreenActions): HTMLElement {
+  const row = checkbox("checkbox-keepgoing-timer", "Keep going with the screen off", () =>
+    actions.enableKeepGoing(),
+  );
+  const hint = h(
+    "p",
+    { id: "keepgoing-hint", class: "check-hint" },
+    "Off: the timer pauses when you switch away or lock the phone.",
+  );
+  row.querySelector("input")?.setAttribute("aria-describedby", hint.id);
+  return h("div", {}, row, hint);
+}
+
 export function optionsDialog(actions: ScreenActions): HTMLElement {
   return dialogPage(
     "options",
@@ -32,6 +46,7 @@ export function optionsDialog(actions: ScreenActions): HTMLElement {
     h("p", {}, "Cues on the timer screens:"),
     checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
     checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
+    keepGoingOption(actions),
     h("p", {}, "Your scores:"),
     button({ class: "button" }, () => actions.sync(), "Sync scores"),
     button({ class: "button" }, () => actions.go("progress"), "Your progress"),

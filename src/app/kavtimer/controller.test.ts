@@ -1,13 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { FakeAudio, testPlatform } from "../../platform/fake";
+import type { MediaControls, NowPlaying } from "../../platform/platform";
 import { createApp } from "../main";
+
+type MediaHandlers = Parameters<MediaControls["show"]>[1];
 
 const SET1 = ["Squats", "Push-ups", "Lunges", "Plank Bridge"];
 const clip = (name: string) => `audio/${name}.ogg`;
 
 /** Day `day`'s timer screen on virtual time, its elements seeded as the screen builds them. */
-function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) {
+function screen(day: number, cues: { audio?: boolean; vibrate?: boolean; keepGoing?: boolean } = {}) {
   const vibrations: Array<[number, number]> = [];
+  const media: { shown: NowPlaying[]; playing: boolean[]; cleared: number; handlers?: MediaHandlers } = {
+    shown: [],
+    playing: [],
+    cleared: 0,
+  };
   let wake = 0;
   const goals: number[][] = [];
   const p = testPlatform({
@@ -20,8 +28,21 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) 
         wake = 0;
       },
     },
+    media: {
+      show: (info, handlers) => {
+        media.shown.push(info);
+        media.handlers = handlers;
+      },
+      setPlaying: (playing) => media.playing.push(playing),
+      clear: () => {
+        media.cleared += 1;
+      },
+    },
   });
-  const audio = new FakeAudio(() => p.scheduler.now() / 1000);
+  const audio = new FakeAudio(
+    () => p.scheduler.now() / 1000,
+    (ms) => ms / 1000,
+  );
   p.audio = audio;
   const app = createApp(p, {
     loadCheckmarks() {},
@@ -34,6 +55,7 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) 
   });
   app.settings.userAudio = cues.audio ?? true;
   app.settings.userVibrate = cues.vibrate ?? true;
+  app.settings.userKeepGoing = cues.keepGoing ?? false;
   const el = p.elements;
   el.add("startbutton").add("pausebutton", { visible: false }).add("resetbutton", { visible: false });
   el.add("timercollapse", { expanded: true }).add("scorecollapse", { expanded: false });
@@ -60,6 +82,7 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean } = {}) 
     buttons,
     sections,
     counters,
+    media,
     wake: () => wake,
   };
 }
@@ -426,6 +449,18 @@ describe("cues", () => {
     expect(s.vibrations.some(([at]) => at > 100)).toBe(true);
   });
 
+  it("sound turned off half a second before go: go, already scheduled, is dropped", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(9.5);
+    s.app.EnableAudio();
+    s.at(100);
+    expect(s.audio.plays().map((e) => `${e.at} ${e.asset}`)).toEqual([`5 ${clip("Squats")}`]);
+    s.app.EnableAudio(); // on again: from the next cue on
+    s.at(121);
+    expect(s.audio.plays(clip("stop")).map((e) => e.at)).toEqual([120]);
+  });
+
   it("Resume at 20 sounds the 20 seconds alert then; Resume into a rest gives stop and 100 ms", () => {
     const s = screen(1);
     s.t.start();
@@ -460,5 +495,126 @@ describe("cues", () => {
     t.t.start();
     t.at(2000);
     expect(heard(t)).toHaveLength(firstRun);
+  });
+});
+
+/** Each play as "second asset", and whether any came twice. */
+function plan(s: ReturnType<typeof screen>) {
+  const plays = s.audio.plays().map((e) => `${String(e.at).padStart(4)} ${e.asset}`);
+  return { plays: plays.sort(), twice: plays.filter((p, i) => plays.indexOf(p) !== i) };
+}
+
+const sounds = (kind: "FiftyTen" | "Tabata") => schedule(kind).filter((c) => !c.includes("vibrate"));
+
+describe("cues scheduled ahead", () => {
+  it("a whole session: every sound is asked for one tick ahead of its second, none twice", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(1000);
+    const { plays, twice } = plan(s);
+    expect(plays).toEqual(sounds("FiftyTen"));
+    expect(twice).toEqual([]);
+    expect(s.audio.plays().filter((e) => e.askedAt !== e.at - 1)).toEqual([]);
+  });
+
+  it("Pause drops the sound scheduled for the next second; nothing sounds until Resume, which plays it at once", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(4.5); // the announcement of 5 s is scheduled
+    const announced = () => s.audio.plays(clip("Squats")).map((e) => e.at);
+    expect(announced()).toEqual([5]);
+    s.t.pause();
+    expect(announced()).toEqual([]);
+    s.at(30);
+    expect(s.audio.plays().filter((e) => e.askedAt !== undefined && e.askedAt > 4.5)).toEqual([]);
+    s.t.pause(); // Resume at 30 draws 5: the announcement now
+    expect(announced()).toEqual([30]);
+    s.at(2000);
+    const { plays, twice } = plan(s);
+    // the rest of the session runs 25.5 s later than without the pause
+    expect(plays).toHaveLength(sounds("FiftyTen").length);
+    expect(twice).toEqual([]);
+  });
+
+  it.each(["Reset", "leaving the screen", "the background"] as const)("%s drops what is scheduled", (how) => {
+    const s = screen(1);
+    s.t.start();
+    s.at(9.5); // go at 10 is scheduled
+    if (how === "Reset") s.t.reset();
+    else if (how === "leaving the screen") s.t.leave();
+    else s.p.events.fire("background");
+    s.at(100);
+    expect(s.audio.plays(clip("go"))).toEqual([]);
+  });
+});
+
+describe("keep going with the screen off", () => {
+  it("the background schedules the rest of the session at once, and the ticks catch up on the clock", () => {
+    const s = screen(1, { keepGoing: true });
+    s.t.start();
+    s.at(3.5);
+    s.p.events.fire("background");
+    // every sound to the end is on the audio clock now
+    expect(plan(s).plays).toEqual(sounds("FiftyTen"));
+    // a hidden page's timers sleep: no tick from 4 s to 64 s, then one wakes
+    s.p.scheduler.spend(60_500);
+    s.p.scheduler.advance(0);
+    expect(s.text("currenttime")).toBe(":06"); // 64 s: 4 s into the first rest
+    expect(s.text("pausebutton")).toBe("Pause");
+    s.p.events.fire("foreground");
+    s.at(1000);
+    const { plays, twice } = plan(s);
+    expect(plays).toEqual(sounds("FiftyTen"));
+    expect(twice).toEqual([]);
+    // the ticks caught up late vibrate nothing: go at 10 s, stop at 60 s were slept through
+    expect(s.vibrations.filter(([at]) => at === 10 || at === 60)).toEqual([]);
+    expect(s.vibrations.filter(([at]) => at > 64)).toHaveLength(31 - 2);
+    expect(s.sections()).toEqual([false, true]);
+  });
+
+  it("coming back catches the screen up at once and goes back to one tick ahead", () => {
+    const s = screen(1, { keepGoing: true });
+    s.t.start();
+    s.at(3.5);
+    s.p.events.fire("background");
+    s.p.scheduler.spend(30_000); // 33.5 s, no tick since 3 s
+    s.p.events.fire("foreground");
+    expect(s.text("currenttime")).toBe(":27"); // 33 s: 23 s into the first work interval
+    // only the next second's sounds stay scheduled beyond now; the rest is planned again as it comes
+    const ahead = () => s.audio.plays().filter((e) => e.at > s.p.scheduler.now() / 1000);
+    expect(ahead()).toEqual([]);
+    s.at(57.5);
+    expect(ahead().map((e) => `${e.at} ${e.asset}`)).toEqual([`58 ${clip("beep")}`]);
+    s.at(1000);
+    expect(plan(s).twice).toEqual([]);
+    expect(plan(s).plays).toEqual(sounds("FiftyTen"));
+  });
+
+  it("the lock screen names the day, exercise and phase, and its play/pause and stop act on the session", () => {
+    const s = screen(1, { keepGoing: true });
+    s.t.start();
+    expect(s.media.shown.at(-1)).toEqual({ title: "Squats · Get ready!", artist: "Day 1" });
+    s.at(10);
+    expect(s.media.shown.at(-1)).toEqual({ title: "Squats · GO!", artist: "Day 1" });
+    s.media.handlers?.playPause();
+    expect([s.text("pausebutton"), s.media.playing.at(-1)]).toEqual(["Resume", false]);
+    s.media.handlers?.playPause();
+    expect([s.text("pausebutton"), s.media.playing.at(-1)]).toEqual(["Pause", true]);
+    s.media.handlers?.stop();
+    expect(s.buttons()).toEqual(["startbutton"]);
+    expect(s.media.cleared).toBe(1);
+  });
+
+  it("a pause from the lock screen while hidden, then play: the rest is scheduled again from there", () => {
+    const s = screen(1, { keepGoing: true });
+    s.t.start();
+    s.at(2.5);
+    s.p.events.fire("background");
+    s.media.handlers?.playPause();
+    expect(s.audio.plays()).toEqual([]);
+    s.at(10.25);
+    s.media.handlers?.playPause(); // Resume at 10.25 draws 7 of the preparation
+    expect(s.audio.plays(clip("Squats")).map((e) => e.at)).toEqual([12.25, 252.25, 492.25, 732.25]);
+    expect(s.audio.plays(clip("applause")).map((e) => e.at)).toEqual([967.25]);
   });
 });

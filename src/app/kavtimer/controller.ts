@@ -1,4 +1,4 @@
-import type { Elements, Scheduler, WakeLock } from "../../platform/platform";
+import type { Elements, MediaControls, Scheduler, WakeLock } from "../../platform/platform";
 import type { Labels, PresetName, ProtocolId } from "../../programme";
 import { type CueDeps, Cues } from "./cues";
 import { STTabataTimer, type STTabataTimerDelegate, sessionPhases } from "./engine";
@@ -10,6 +10,7 @@ export interface ControllerDeps extends CueDeps {
   elements: Elements;
   scheduler: Scheduler;
   wakeLock: WakeLock;
+  media: MediaControls;
 }
 
 const PHASE_LOOKS = {
@@ -24,8 +25,13 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
   readonly cues: Cues;
   isPaused = false;
   isStarted = false;
+  /** The day this screen belongs to, for the lock screen. */
+  dayNumber = 0;
   /** Set once the screen has been left: nothing is drawn or sounded afterwards. */
   private left = false;
+  /** The page is hidden and the session goes on, its sounds scheduled to the end. */
+  private screenOff = false;
+  private nowPlaying = "";
 
   constructor(
     readonly Exer1: string,
@@ -87,26 +93,31 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
   startButtonPushed(): void {
     if (this.left || this.totalWorkoutTime() <= 0) return;
     this.deps.wakeLock.hold();
+    if (!this.tabatatimer.isRunning) this.cues.begin();
     this.tabatatimer.start();
     this.el.setVisible("pausebutton", true);
     this.el.setVisible("resetbutton", true);
     this.el.setVisible("startbutton", false);
     this.isStarted = true;
+    this.showNowPlaying();
   }
 
   stopButtonPushed(): void {
     if (this.left) return;
     if (!this.isPaused) {
       this.tabatatimer.stop();
+      this.cues.cancel();
       this.deps.wakeLock.release();
       this.showPaused();
     } else {
       this.deps.wakeLock.hold();
+      this.cues.begin();
       this.tabatatimer.start();
       this.el.setLook("pausebutton", "tt_big_button");
       this.el.setText("pausebutton", this.labels.pause);
       this.isPaused = false;
     }
+    this.showNowPlaying();
   }
 
   resetButtonPushed(): void {
@@ -117,25 +128,55 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.isPaused = false;
     }
     this.deps.module.userStopped = true;
+    this.cues.cancel();
     this.tabatatimer.endSession();
     this.isStarted = false;
   }
 
+  /**
+   * The page is hidden. Unless the person chose to keep going with the screen off, the session
+   * pauses. If they did, the rest of its sounds go on the audio clock now, since a hidden page's
+   * timers may wake only once a minute, and the ticks catch up on the clock when they come.
+   */
   pauseWholeApp(): void {
     if (this.left || !this.isStarted) return;
+    if (this.deps.settings.userKeepGoing === true) {
+      this.screenOff = true;
+      this.tabatatimer.timer.catchUp = true;
+      if (this.tabatatimer.isRunning) this.cues.planAhead(this.tabatatimer, this.grid, true);
+      return;
+    }
     this.tabatatimer.stop();
+    this.cues.cancel();
     this.deps.wakeLock.release();
     this.showPaused();
   }
+
+  /** The page shows again: the screen catches up with the clock, the sounds go back to a tick ahead. */
+  returnToForeground(): void {
+    if (this.left || !this.screenOff) return;
+    this.screenOff = false;
+    const timer = this.tabatatimer.timer;
+    timer.fireNow();
+    timer.catchUp = false;
+    if (!this.tabatatimer.isRunning) return;
+    this.cues.cancel();
+    this.cues.planAhead(this.tabatatimer, this.grid);
+  }
+
+  private readonly grid = { dueAt: (n?: number) => this.tabatatimer.timer.dueAt(n) };
 
   /** The screen is gone: end the session without a sound and draw nothing more. */
   leaveScreen(): void {
     if (this.left) return;
     this.left = true;
+    this.cues.cancel();
     this.tabatatimer.reset();
     this.isStarted = false;
     this.isPaused = false;
+    this.screenOff = false;
     this.deps.wakeLock.release();
+    this.clearNowPlaying();
   }
 
   private showPaused(): void {
@@ -153,13 +194,17 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     const module = this.deps.module;
     if (module.userStopped) {
       module.userStopped = false;
+      this.cues.cancel();
     } else {
       this.cues.end();
       this.el.setExpanded("timercollapse", false);
       this.el.setExpanded("scorecollapse", true);
     }
     this.isStarted = false;
+    this.screenOff = false;
+    this.tabatatimer.timer.catchUp = false;
     this.deps.wakeLock.release();
+    this.clearNowPlaying();
     this.el.setVisible("startbutton", true);
     this.el.setVisible("pausebutton", false);
     this.el.setVisible("resetbutton", false);
@@ -183,7 +228,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
         this.el.setLook("tt_cycles_wrap", phase.clock);
         this.el.setLook("tt_tabatas_wrap", phase.clock);
       }
-      this.cues.tick(engine);
+      this.cues.tick(engine, this.grid, this.deps.scheduler.now());
     } else {
       this.el.setText("currenttime", this.convertTimeFormat(this.totalWorkoutTime()));
       this.el.setText("tt_clock_label", labels.workout);
@@ -210,5 +255,38 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.el.setText("currenttabata", `${engine.currentTabata} / ${engine.tabatasSetting}`);
       this.el.setText("tt_cycles_label", module.varExercise ?? "");
     }
+    if (phase && engine.isRunning) {
+      this.cues.planAhead(engine, this.grid, this.screenOff);
+      this.showNowPlaying();
+    }
+  }
+
+  /** With the screen-off option, the lock screen names the day, the exercise and the phase. */
+  private showNowPlaying(): void {
+    if (this.deps.settings.userKeepGoing !== true || !this.isStarted) return;
+    const engine = this.tabatatimer;
+    const phase = PHASE_LOOKS[engine.sessionPhase as keyof typeof PHASE_LOOKS];
+    const caption = phase ? (this.labels[phase.label] ?? "") : "";
+    const exercise = this.deps.module.isTimeAttack ? "" : (this.deps.module.varExercise ?? "");
+    const title = [exercise, caption].filter((t) => t !== "").join(" · ");
+    const artist = `Day ${this.dayNumber}`;
+    const key = `${title}\n${artist}`;
+    if (key !== this.nowPlaying) {
+      this.nowPlaying = key;
+      this.deps.media.show(
+        { title, artist },
+        {
+          playPause: () => this.stopButtonPushed(),
+          stop: () => this.resetButtonPushed(),
+        },
+      );
+    }
+    this.deps.media.setPlaying(!this.isPaused);
+  }
+
+  private clearNowPlaying(): void {
+    if (this.nowPlaying === "") return;
+    this.nowPlaying = "";
+    this.deps.media.clear();
   }
 }

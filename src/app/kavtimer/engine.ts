@@ -1,8 +1,28 @@
 import type { Scheduler } from "../../platform/platform";
 import { Timer } from "./timer";
 
+/** The copy that works out the ticks to come never arms anything. */
+const NO_SCHEDULER: Scheduler = {
+  arm: () => {
+    throw new Error("a copy of the engine does not tick");
+  },
+  cancel: () => {},
+  now: () => 0,
+};
+
 export const sessionPhases = { start: 0, prepare: 1, work: 2, rest: 3, end: 4 } as const;
 export type SessionPhase = (typeof sessionPhases)[keyof typeof sessionPhases];
+
+/** What one tick hands to the delegate's drawing. */
+export interface TickState {
+  sessionPhase: SessionPhase;
+  currentTime: number;
+  currentCycle: number;
+  currentTabata: number;
+}
+
+/** A tick to come: the state it draws, or the end of the session. */
+export type UpcomingTick = { ends: false; state: TickState } | { ends: true };
 
 export interface STTabataTimerDelegate {
   timerHasFired(): void;
@@ -28,6 +48,8 @@ export class STTabataTimer {
   restTimeSetting = 0;
   cyclesSetting = 0;
   tabatasSetting = 0;
+  /** True while a tick runs its delegate, before it moves `currentTime` on. */
+  private firing = false;
 
   constructor(
     private readonly delegate: STTabataTimerDelegate,
@@ -69,13 +91,69 @@ export class STTabataTimer {
 
   fireTimer(): void {
     if (this.mode.isTimeAttack) {
-      this.delegate.timerHasFired();
+      this.notifyFired();
       this.currentTime += 1;
       return;
     }
     if (this.currentTime === 0 && this.calculateNextPhase() === sessionPhases.end) this.endSession();
-    this.delegate.timerHasFired();
+    this.notifyFired();
     this.currentTime -= 1;
+  }
+
+  private notifyFired(): void {
+    this.firing = true;
+    try {
+      this.delegate.timerHasFired();
+    } finally {
+      this.firing = false;
+    }
+  }
+
+  /**
+   * The next `count` ticks as they will come without a pause, worked out on a copy, up to and
+   * including the one that ends the session. Called from a tick's drawing, it starts after that tick.
+   */
+  upcoming(count: number): UpcomingTick[] {
+    const out: UpcomingTick[] = [];
+    if (this.sessionPhase === sessionPhases.start) return out;
+    const seen: TickState[] = [];
+    let ended = false;
+    const copy = new STTabataTimer(
+      {
+        timerHasFired: () => {
+          if (!ended) seen.push({ ...copy.state() });
+        },
+        sessionEnded: () => {
+          ended = true;
+        },
+        tabataComplete: () => {},
+      },
+      { isTimeAttack: this.mode.isTimeAttack },
+      NO_SCHEDULER,
+    );
+    Object.assign(copy, this.state(), this.settings());
+    if (this.firing) copy.currentTime += this.mode.isTimeAttack ? 1 : -1;
+    while (out.length < count) {
+      copy.fireTimer();
+      if (ended) {
+        out.push({ ends: true });
+        break;
+      }
+      const next = seen.pop();
+      if (next === undefined) break;
+      out.push({ ends: false, state: next });
+    }
+    return out;
+  }
+
+  private state(): TickState {
+    const { sessionPhase, currentTime, currentCycle, currentTabata } = this;
+    return { sessionPhase, currentTime, currentCycle, currentTabata };
+  }
+
+  private settings() {
+    const { preparationTimeSetting, workTimeSetting, restTimeSetting, cyclesSetting, tabatasSetting } = this;
+    return { preparationTimeSetting, workTimeSetting, restTimeSetting, cyclesSetting, tabatasSetting };
   }
 
   calculateNextPhase(): SessionPhase {

@@ -4,6 +4,7 @@ import type { TimeAttackFlag } from "./engine";
 /** What the controller needs to know of itself, so the module state can hold it. */
 export interface CurrentController {
   pauseWholeApp(): void;
+  returnToForeground(): void;
   leaveScreen(): void;
 }
 
@@ -22,4 +23,9 @@ export function createTimerModule<C extends CurrentController>(): TimerModule<C>
 /** Handler of the app going to the background: pauses the current timer screen, if any. */
 export function pauseTimer(module: TimerModule): void {
   module.newtimer?.pauseWholeApp();
+}
+
+/** Handler of the app coming back to the foreground: a session kept going catches up. */
+export function resumeTimer(module: TimerModule): void {
+  module.newtimer?.returnToForeground();
 }

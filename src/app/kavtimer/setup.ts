@@ -32,6 +32,7 @@ export function openTimerScreen(day: number, deps: TimerSetupDeps): TimerScreen 
   module.labels = config.labels;
   const controller = new STTabataTimerViewController(...config.shortNames, config.protocol, deps);
   module.newtimer = controller;
+  controller.dayNumber = day;
   controller[config.preset]();
   controller.sessionLoaded();
   if (config.goalDays) deps.LoadDayGoals(day, config.goalDays.fiftyTen, config.goalDays.tabata);

@@ -82,4 +82,29 @@ describe("Timer", () => {
     clock.advance(5000);
     expect(n).toBe(1);
   });
+
+  it("with catchUp, a firing 5 s late runs every firing missed and keeps the grid", () => {
+    const r = rig();
+    r.timer.catchUp = true;
+    r.timer.start();
+    r.clock.advance(2000);
+    r.clock.spend(6000); // due at 3000, runs at 8000
+    r.clock.advance(0);
+    r.clock.advance(2000);
+    expect(r.fired).toEqual([0, 1000, 2000, 8000, 8000, 8000, 8000, 8000, 8000, 9000, 10000]);
+    expect(r.timer.dueAt()).toBe(10000);
+  });
+
+  it("fireNow runs an overdue firing at once and leaves one not yet due alone", () => {
+    const r = rig();
+    r.timer.catchUp = true;
+    r.timer.start();
+    r.clock.advance(500);
+    r.timer.fireNow(); // due at 1000: not yet
+    expect(r.fired).toEqual([0]);
+    r.clock.spend(3000); // 3500, nothing ran: a hidden page's timers sleep
+    r.timer.fireNow();
+    expect(r.fired).toEqual([0, 3500, 3500, 3500]);
+    expect([r.timer.dueAt(), r.timer.dueAt(1)]).toEqual([3000, 4000]);
+  });
 });

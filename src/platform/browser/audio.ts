@@ -12,6 +12,9 @@ const OGG_OPUS_PROBE =
 /** A clip asked to play before its sound has arrived plays late only within this window. */
 const LATE_PLAY_MS = 1500;
 
+/** An output timestamp older than this is stale: the context has stopped rendering. */
+const FRESH_STAMP_MS = 500;
+
 const UNLOCK_EVENTS = ["pointerdown", "touchend", "click", "keydown"] as const;
 
 type Ctor = typeof AudioContext;
@@ -24,6 +27,7 @@ type Ctor = typeof AudioContext;
 export class BrowserAudio implements AudioPlayer {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
+  private readonly ready = new Map<string, AudioBuffer>();
   private useOgg: boolean;
   private readonly unlockHandler = (): void => this.unlock();
 
@@ -105,8 +109,34 @@ export class BrowserAudio implements AudioPlayer {
     const loading = this.load(url);
     this.buffers.set(url, loading);
     // A failed load may succeed on a later opening (the network came back).
-    loading.catch(() => this.buffers.delete(url));
+    loading.then(
+      (buffer) => this.ready.set(url, buffer),
+      () => this.buffers.delete(url),
+    );
     return loading;
+  }
+
+  /** The decoded sound of `url` when it is there already, so that a play need not wait a turn. */
+  decoded(url: string): AudioBuffer | undefined {
+    return this.ready.get(url);
+  }
+
+  /**
+   * A time on the page's clock (`performance.now()`) on the audio clock, taken afresh at every call
+   * so that a drift between the two never adds up. The output timestamp says what is heard when,
+   * so a sound scheduled on it is heard at `at`; without one, the current time stands in.
+   */
+  audioTimeOf(ctx: AudioContext, at: number): number {
+    const now = performance.now();
+    const stamp = typeof ctx.getOutputTimestamp === "function" ? ctx.getOutputTimestamp() : undefined;
+    const { contextTime, performanceTime } = stamp ?? {};
+    // a suspended context keeps its last stamp, which says nothing about now
+    const fresh =
+      performanceTime !== undefined &&
+      performanceTime > 0 &&
+      Math.abs(now - performanceTime) < FRESH_STAMP_MS;
+    if (fresh && contextTime !== undefined) return contextTime + (at - performanceTime) / 1000;
+    return ctx.currentTime + (at - now) / 1000;
   }
 
   private async load(url: string): Promise<AudioBuffer> {
@@ -169,12 +199,25 @@ function playThroughSilentSwitch(doc: Document): void {
   }
 }
 
+interface Playback {
+  node: AudioBufferSourceNode;
+  /** When it begins on the audio clock. */
+  begins: number;
+  /** Stopped by the clip (cut by a later playback, cancelled, released): no completion. */
+  stopped: boolean;
+}
+
+interface Wanted {
+  askedAt: number;
+  at: number | undefined;
+}
+
 class WebAudioClip implements AudioClip {
   private loaded: AudioBuffer | null = null;
   private failed = false;
   private loading: Promise<void> | null = null;
-  private source: AudioBufferSourceNode | null = null;
-  private wantedAt: number | null = null;
+  private playbacks: Playback[] = [];
+  private wanted: Wanted[] = [];
 
   constructor(
     private readonly audio: BrowserAudio,
@@ -184,25 +227,33 @@ class WebAudioClip implements AudioClip {
     this.fetch();
   }
 
-  play(): void {
+  play(at?: number): void {
     if (this.loading === null) this.fetch();
     if (this.failed) {
       this.error();
       return;
     }
+    // decoded for another clip of the same asset, or before this clip was released
+    this.loaded ??= this.audio.decoded(this.url) ?? null;
     if (this.loaded === null) {
-      this.wantedAt = performance.now();
+      this.wanted.push({ askedAt: performance.now(), at });
       return;
     }
-    this.start(this.loaded);
+    this.start(this.loaded, at);
+  }
+
+  cancel(): void {
+    this.wanted = [];
+    const now = this.audio.context()?.currentTime ?? 0;
+    for (const p of [...this.playbacks]) if (p.begins > now) this.stop(p);
   }
 
   release(): void {
-    this.stopSource();
+    for (const p of [...this.playbacks]) this.stop(p);
     this.loaded = null;
     this.failed = false;
     this.loading = null;
-    this.wantedAt = null;
+    this.wanted = [];
   }
 
   private fetch(): void {
@@ -210,15 +261,18 @@ class WebAudioClip implements AudioClip {
       (buffer) => {
         if (this.loading !== loading) return;
         this.loaded = buffer;
-        const wanted = this.wantedAt;
-        this.wantedAt = null;
-        if (wanted !== null && performance.now() - wanted <= LATE_PLAY_MS) this.start(buffer);
+        const wanted = this.wanted;
+        this.wanted = [];
+        // a sound not ready in time begins at once, unless it is too late to mean anything
+        for (const w of wanted) {
+          if (performance.now() - (w.at ?? w.askedAt) <= LATE_PLAY_MS) this.start(buffer, w.at);
+        }
       },
       () => {
         if (this.loading !== loading) return;
         this.failed = true;
-        if (this.wantedAt !== null) {
-          this.wantedAt = null;
+        if (this.wanted.length > 0) {
+          this.wanted = [];
           this.error();
         }
       },
@@ -226,39 +280,54 @@ class WebAudioClip implements AudioClip {
     this.loading = loading;
   }
 
-  private start(buffer: AudioBuffer): void {
+  private start(buffer: AudioBuffer, at: number | undefined): void {
     const ctx = this.audio.context();
     if (ctx === null) {
       this.error();
       return;
     }
-    this.stopSource();
+    const wanted = at === undefined ? 0 : this.audio.audioTimeOf(ctx, at);
+    const begins = Math.max(wanted, ctx.currentTime);
+    // A new playback replaces one meant to begin as late or later, and cuts the one before it
+    // when it begins (those before that one are cut by their own successors already).
+    let previous: Playback | undefined;
+    for (const p of [...this.playbacks]) {
+      if (p.begins >= begins) this.stop(p);
+      else if (previous === undefined || p.begins > previous.begins) previous = p;
+    }
     try {
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.connect(ctx.destination);
-      source.onended = () => {
-        if (this.source !== source) return;
-        this.source = null;
-        this.callbacks.onComplete?.();
+      previous?.node.stop(begins);
+    } catch {
+      // Already ended.
+    }
+    try {
+      const node = ctx.createBufferSource();
+      node.buffer = buffer;
+      node.connect(ctx.destination);
+      const playback: Playback = { node, begins, stopped: false };
+      node.onended = () => {
+        this.playbacks = this.playbacks.filter((p) => p !== playback);
+        node.disconnect();
+        if (!playback.stopped && !this.playbacks.some((p) => p.begins > playback.begins)) {
+          this.callbacks.onComplete?.();
+        }
       };
-      source.start();
-      this.source = source;
+      node.start(wanted > ctx.currentTime ? wanted : 0);
+      this.playbacks.push(playback);
     } catch {
       this.error();
     }
   }
 
-  private stopSource(): void {
-    const source = this.source;
-    this.source = null;
-    if (source === null) return;
+  private stop(playback: Playback): void {
+    playback.stopped = true;
+    this.playbacks = this.playbacks.filter((p) => p !== playback);
     try {
-      source.stop();
+      playback.node.stop();
     } catch {
       // Already ended.
     }
-    source.disconnect();
+    playback.node.disconnect();
   }
 
   private error(): void {

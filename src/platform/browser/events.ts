@@ -24,13 +24,13 @@ export class BrowserEvents implements DeviceEvents {
 const KEYS: Readonly<Record<string, DeviceEvent>> = { ContextMenu: "menukey", BrowserSearch: "searchkey" };
 
 /**
- * Maps the page's own signals onto device events: hiding the page, the menu and search keys, and
- * the network coming back.
+ * Maps the page's own signals onto device events: hiding and showing the page, the menu and search
+ * keys, and the network coming back.
  */
 export function listenToDocument(events: BrowserEvents, doc: Document): void {
   doc.defaultView?.addEventListener("online", () => events.fire("online"));
   doc.addEventListener("visibilitychange", () => {
-    if (doc.visibilityState === "hidden") events.fire("background");
+    events.fire(doc.visibilityState === "hidden" ? "background" : "foreground");
   });
   doc.addEventListener("keydown", (e) => {
     const event = KEYS[e.key];

@@ -8,6 +8,7 @@ import { browserExit } from "./exit";
 import { browserFastTap } from "./fast-tap";
 import { browserHttp } from "./http";
 import { browserLog } from "./log";
+import { browserMediaControls } from "./media-session";
 import { BrowserPages } from "./pages";
 import { browserClock, browserScheduler } from "./scheduler";
 import { browserShare } from "./share";
@@ -68,6 +69,7 @@ export function createBrowserPlatform(doc: Document, root: HTMLElement): Browser
     fastTap: browserFastTap(doc),
     log: browserLog,
     wakeLock: browserWakeLock(doc),
+    media: browserMediaControls(win),
     exit: browserExit(doc),
   };
 }

@@ -45,6 +45,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): TestPlatform {
     fastTap: strictFake("fastTap"),
     log: strictFake("log"),
     wakeLock: strictFake("wakeLock"),
+    media: strictFake("media"),
     exit: strictFake("exit"),
   };
   return Object.assign(base, overrides) as TestPlatform;
