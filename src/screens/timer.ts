@@ -125,18 +125,20 @@ export function timerScreen(
         "label",
         { class: "score-row", for: id },
         h("span", {}, scoreText(e, d.protocol)),
-        h("input", { id, type: "number", inputmode: "numeric", readonly: true }),
+        h("input", { id, type: "text", inputmode: "decimal", autocomplete: "off", readonly: true }),
       );
     }
     return h(
       "label",
       { class: "score-row", for: id },
       h("span", {}, scoreText(e, d.protocol)),
+      // A text field keeps exactly what was typed, letters included, for the save's number test;
+      // a number field would drop them and the save would store "0".
       h("input", {
         id,
-        type: "number",
-        inputmode: "numeric",
-        min: "0",
+        type: "text",
+        inputmode: "decimal",
+        autocomplete: "off",
         placeholder: scoreText(e, d.protocol),
       }),
     );
