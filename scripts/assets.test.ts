@@ -9,6 +9,7 @@ import {
   INFO_PICTURE_SIZE,
   INFO_SCREEN_IDS,
   infoPicture,
+  infoStill,
   SPARE_PICTURES,
 } from "../src/programme";
 
@@ -84,6 +85,17 @@ describe("assets", () => {
     const info = gifInfo(bytes);
     expect({ width: info.width, height: info.height }).toEqual(INFO_PICTURE_SIZE);
     expect(info.frames).toBeGreaterThan(1);
+  });
+
+  // the still that stands for each picture where the person asks for less motion
+  const stills = pictures.map((f) => infoStill(f.replace(/^images\/|\.gif$/g, "")));
+
+  it.each(stills)("%s is a PNG of the info picture size, at most 4 KB", (file) => {
+    const bytes = readFileSync(join(root, file));
+    expect(bytes.length).toBeLessThanOrEqual(4 * 1024);
+    expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+    expect(bytes.subarray(12, 16).toString("latin1")).toBe("IHDR");
+    expect({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual(INFO_PICTURE_SIZE);
   });
 
   it("the pictures together stay well under 500 KB", () => {

@@ -26,28 +26,79 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
   const clock = find("#currenttime");
   const probe = find(".tt_fit");
   const panel = find("#tt_clock_wrap");
+  // holds the measured sizes, for the clock and for the captions sized against it
+  const display = find(".tt_display");
   const caption = find("#tt_clock_label");
   const pause = find("#pausebutton");
   const sign = find(".tt_paused");
   const live = find("[data-announce]");
 
-  // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure.
+  const roomOf = (el: HTMLElement): number => {
+    const style = getComputedStyle(el);
+    return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  };
+
+  // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure;
+  // the panel keeps the height of the largest size at this width (--fit-max), so nothing moves.
   let longest = "";
   let fittedWidth = -1;
+  let largest = 0;
   const sizeClock = (): void => {
-    if (clock === null || probe === null) return;
+    if (clock === null || probe === null || display === null) return;
     const text = clock.textContent ?? "";
     if (text.length > longest.length) {
       longest = text;
       probe.textContent = text;
       fittedWidth = -1;
     }
-    const style = getComputedStyle(clock);
-    const room = clock.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const room = roomOf(clock);
     const width = probe.getBoundingClientRect().width;
     if (room <= 0 || width <= 0 || room === fittedWidth) return;
+    if (Math.abs(room - fittedWidth) > 0.5) largest = 0;
     fittedWidth = room;
-    clock.style.setProperty("--fit", `${((room * PROBE_PX) / width) * FILL}px`);
+    const size = ((room * PROBE_PX) / width) * FILL;
+    largest = Math.max(largest, size);
+    display.style.setProperty("--fit", `${size}px`);
+    display.style.setProperty("--fit-max", `${largest}px`);
+  };
+
+  // Each caption is sized once for the longest text it can show here (its data-fit list), so that
+  // it stands on one line and keeps its height whatever it shows; the two counter captions alike.
+  const textProbe = find(".tt_probe");
+  const widest = (el: HTMLElement): number => {
+    if (textProbe === null) return 0;
+    const style = getComputedStyle(el);
+    textProbe.style.fontFamily = style.fontFamily;
+    textProbe.style.fontWeight = style.fontWeight;
+    textProbe.style.textTransform = style.textTransform;
+    let most = 0;
+    for (const text of (el.dataset.fit ?? "").split("\n")) {
+      textProbe.textContent = text;
+      most = Math.max(most, textProbe.getBoundingClientRect().width);
+    }
+    textProbe.textContent = "";
+    return most;
+  };
+  const fitOf = (el: HTMLElement): number => {
+    const room = roomOf(el);
+    const width = widest(el);
+    return room > 0 && width > 0 ? ((room * PROBE_PX) / width) * FILL : Number.POSITIVE_INFINITY;
+  };
+  const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
+  const rooms = new Map<Element, number>();
+  const sizeCaptions = (): void => {
+    const moved = [caption, ...captions].some((el) => el !== null && rooms.get(el) !== el.clientWidth);
+    if (!moved) return;
+    for (const el of [caption, ...captions]) if (el !== null) rooms.set(el, el.clientWidth);
+    if (display === null) return;
+    if (caption !== null && caption.dataset.fit !== undefined) {
+      const fit = fitOf(caption);
+      if (Number.isFinite(fit)) display.style.setProperty("--label-fit", `${fit}px`);
+    }
+    if (captions.length > 0) {
+      const fit = Math.min(...captions.map(fitOf));
+      if (Number.isFinite(fit)) display.style.setProperty("--caption-fit", `${fit}px`);
+    }
   };
 
   let spoken = "";
@@ -86,7 +137,12 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     const next = ["#pausebutton", "#startbutton", "#scorecollapse > summary", "#timercollapse > summary"]
       .map(find)
       .find(shown);
-    next?.focus();
+    // The focus moves without scrolling the clock away; a control out of view comes in by the least.
+    if (next === undefined) return;
+    next.focus({ preventScroll: true });
+    const box = next.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > (doc.defaultView?.innerHeight ?? box.bottom))
+      next.scrollIntoView({ block: "nearest" });
   };
 
   const onKey = (e: KeyboardEvent): void => {
@@ -101,6 +157,7 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   const changes = new MutationObserver(() => {
     sizeClock();
+    sizeCaptions();
     announce();
     keepFocus();
   });
@@ -111,8 +168,11 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     attributes: true,
     attributeFilter: ["class", "hidden", "open"],
   });
-  const resize = new ResizeObserver(() => sizeClock());
-  if (clock !== null) resize.observe(clock);
+  const resize = new ResizeObserver(() => {
+    sizeClock();
+    sizeCaptions();
+  });
+  for (const el of [clock, caption, ...captions]) if (el !== null) resize.observe(el);
   screen.addEventListener("focusin", onFocus);
   doc.addEventListener("keydown", onKey);
 

@@ -46,12 +46,18 @@ export function timerScreen(
   const set = getSet(d.set)!;
   const sections = `day-${d.day}-sections`;
 
+  // Every text a caption can show on this screen, so that it is sized once for the longest.
+  const { labels } = protocol;
+  const phaseTexts = [labels.workout, labels.prepare, labels.work, labels.rest ?? ""];
+  const captionTexts = [...set.exercises.map((e) => e.shortName), labels.cycles ?? "", labels.tabatas ?? ""];
+  const fitTexts = (texts: string[]): string => texts.filter((t) => t !== "").join("\n");
+
   const half = (wrapId: string, counterId: string, captionId: string): HTMLElement =>
     h(
       "div",
       { id: wrapId, class: "tt_half tt_clock_default", "data-look": "tt_clock_default" },
       h("div", { id: counterId, class: "tt_counter" }),
-      h("div", { id: captionId, class: "tt_caption" }),
+      h("div", { id: captionId, class: "tt_caption", "data-fit": fitTexts(captionTexts) }),
     );
 
   // The exercise name stands under the exercise counter on both layouts.
@@ -103,10 +109,12 @@ export function timerScreen(
             id: "tt_clock_label",
             class: "tt_label tt_timer_label_prepare",
             "data-look": "tt_timer_label_prepare",
+            "data-fit": fitTexts(phaseTexts),
           }),
           h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
         ),
         counters,
+        h("span", { class: "tt_probe", "aria-hidden": "true" }),
       ),
       // Pause comes first for the keyboard; Stop, which ends the session, sits at the left all the same.
       h(
