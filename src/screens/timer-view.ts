@@ -87,9 +87,9 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
   const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
   const rooms = new Map<Element, number>();
   const sizeCaptions = (): void => {
-    const moved = [caption, ...captions].some((el) => el !== null && rooms.get(el) !== el.clientWidth);
-    if (!moved) return;
-    for (const el of [caption, ...captions]) if (el !== null) rooms.set(el, el.clientWidth);
+    const all = [caption, ...captions].filter((el) => el !== null);
+    if (!all.some((el) => rooms.get(el) !== roomOf(el))) return;
+    for (const el of all) rooms.set(el, roomOf(el));
     if (display === null) return;
     if (caption !== null && caption.dataset.fit !== undefined) {
       const fit = fitOf(caption);
