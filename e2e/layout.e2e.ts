@@ -346,3 +346,54 @@ for (const [how, rootSize, zoom] of [
     expect(await overflowing(page, labels)).toEqual([]);
   });
 }
+
+test.describe("forced colours", () => {
+  test.use({ forcedColors: "active" });
+
+  /** The visible controls of the page that draw no edge of their own. */
+  const edgeless = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, summary, input, a[href]")]
+        .filter((el) => el.checkVisibility() && el.type !== "checkbox")
+        .filter((el) => {
+          const s = getComputedStyle(el);
+          return !(["Top", "Right", "Bottom", "Left"] as const).every(
+            (side) =>
+              parseFloat(s[`border${side}Width`]) >= 1 &&
+              s[`border${side}Style`] !== "none" &&
+              s[`border${side}Color`] !== "rgba(0, 0, 0, 0)",
+          );
+        })
+        .map((el) => `${el.tagName.toLowerCase()}#${el.id}.${el.className}: "${el.textContent?.trim()}"`),
+    );
+
+  test("every control keeps an edge and the phase caption its text on the system colours", async ({
+    page,
+  }) => {
+    expect(await page.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
+    expect(await edgeless(page)).toEqual([]);
+    await openTimer(page, 1, 1);
+    expect(await edgeless(page)).toEqual([]);
+    await page.locator("#startbutton").click();
+    const caption = page.locator("#tt_clock_label");
+    const colours = () =>
+      caption.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { text: s.color, back: s.backgroundColor };
+      });
+    for (const [phase, ms] of [
+      ["Get ready!", 0],
+      ["GO!", 10_000],
+      ["REST!", 50_000],
+    ] as const) {
+      await page.clock.runFor(ms);
+      await expect(caption).toHaveText(phase);
+      const c = await colours();
+      expect(c.text, phase).not.toBe(c.back);
+      expect(await edgeless(page), phase).toEqual([]);
+    }
+    await page.locator("#pausebutton").click();
+    await page.locator("#scorecollapse > summary").click();
+    expect(await edgeless(page)).toEqual([]);
+  });
+});
