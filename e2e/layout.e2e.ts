@@ -342,7 +342,6 @@ for (const [how, rootSize, zoom] of [
     await page.locator("#week1").getByRole("button", { name: "Back" }).click();
     await openTimer(page, 3, 7);
     await page.locator("#startbutton").click();
-    await page.locator("#timercollapse > summary").scrollIntoViewIfNeeded();
     expect(await overflowing(page, labels)).toEqual([]);
   });
 }
@@ -396,4 +395,43 @@ test.describe("forced colours", () => {
     await page.locator("#scorecollapse > summary").click();
     expect(await edgeless(page)).toEqual([]);
   });
+});
+
+test("at 200% zoom a dialog fits the screen and its title stays in view, a tall one scrolling under it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  const fits = (selector: string) =>
+    page.evaluate((selector) => {
+      const dialog = document.querySelector(selector) as HTMLElement;
+      const box = dialog.getBoundingClientRect();
+      const title = (dialog.querySelector("h2") as HTMLElement).getBoundingClientRect();
+      const inside = (r: DOMRect, o: { left: number; top: number; right: number; bottom: number }) =>
+        r.left >= o.left - 0.5 &&
+        r.top >= o.top - 0.5 &&
+        r.right <= o.right + 0.5 &&
+        r.bottom <= o.bottom + 0.5;
+      return {
+        onScreen: inside(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight }),
+        titleShown: inside(title, box),
+        scrolls: dialog.scrollHeight > dialog.clientHeight,
+      };
+    }, selector);
+
+  await openTimer(page, 1, 1);
+  await page.locator("#scorecollapse > summary").click();
+  await page.locator("#day-1-timer").getByRole("button", { name: "Save Score" }).click();
+  expect(await fits("dialog#kav-dialog")).toEqual({ onScreen: true, titleShown: true, scrolls: false });
+  await page.locator("dialog#kav-dialog").getByRole("button", { name: "Cancel" }).click();
+
+  // The sign-in form is far taller than the screen; its first field has the focus.
+  for (const screen of ["day-1-timer", "day1", "week1"])
+    await page.locator(`#${screen} .bar-button.back`).click();
+  await page.locator("#one").getByRole("button", { name: "Options" }).click();
+  await page.getByRole("button", { name: "Sync scores" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.locator("dialog#kav-signin")).toBeVisible();
+  expect(await fits("dialog#kav-signin")).toEqual({ onScreen: true, titleShown: true, scrolls: true });
+  await page.locator("dialog#kav-signin").evaluate((d) => d.scrollTo(0, d.scrollHeight));
+  expect(await fits("dialog#kav-signin")).toEqual({ onScreen: true, titleShown: true, scrolls: true });
 });

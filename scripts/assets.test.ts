@@ -101,7 +101,13 @@ describe("assets", () => {
     expect(both / Math.min(count(on!), count(off!))).toBeLessThan(0.3);
     // the ring: empty in the middle, drawn at a third of the width from it
     const at = (x: number, y: number) => off![y * 32 + x];
-    expect([at(16, 16), at(16, 5), at(5, 16), at(27, 16), at(16, 27)]).toEqual([false, true, true, true, true]);
+    expect([at(16, 16), at(16, 5), at(5, 16), at(27, 16), at(16, 27)]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   const pictures = [...INFO_SCREEN_IDS.map(infoPicture), ...SPARE_PICTURES];

@@ -14,6 +14,9 @@ const FILL = 0.96;
 /** The font size the hidden copy of the clock is measured at. */
 const PROBE_PX = 100;
 
+/** A control's sign and the gap after it, in em (the ::before rules of the timer's controls). */
+const SIGN_EM = 1.1;
+
 const INTERACTIVE = "button, input, select, textarea, summary, a[href], label";
 
 function shown(el: Element | null): el is HTMLElement {
@@ -65,29 +68,38 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
   // Each caption is sized once for the longest text it can show here (its data-fit list), so that
   // it stands on one line and keeps its height whatever it shows; the two counter captions alike.
   const textProbe = find(".tt_probe");
-  const widest = (el: HTMLElement): number => {
+  const widest = (el: HTMLElement, byWord: boolean): number => {
     if (textProbe === null) return 0;
     const style = getComputedStyle(el);
     textProbe.style.fontFamily = style.fontFamily;
     textProbe.style.fontWeight = style.fontWeight;
     textProbe.style.textTransform = style.textTransform;
     let most = 0;
-    for (const text of (el.dataset.fit ?? "").split("\n")) {
+    const texts = (el.dataset.fit ?? "").split("\n");
+    for (const text of byWord ? texts.flatMap((t) => t.split(" ")) : texts) {
       textProbe.textContent = text;
       most = Math.max(most, textProbe.getBoundingClientRect().width);
     }
     textProbe.textContent = "";
     return most;
   };
-  const fitOf = (el: HTMLElement): number => {
+  /** `extra`: room taken beside the text, in px at the probe's size. */
+  const fitOf = (el: HTMLElement, byWord = false, extra = 0): number => {
     const room = roomOf(el);
-    const width = widest(el);
+    const width = widest(el, byWord) + extra;
     return room > 0 && width > 0 ? ((room * PROBE_PX) / width) * FILL : Number.POSITIVE_INFINITY;
   };
   const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
+  // Pause and Stop share one size, for the longest word of their labels beside their sign.
+  const rowControls = [...screen.querySelectorAll<HTMLElement>(".tt_buttons .tt_control[data-fit]")];
+  const controlsBox = find(".tt_controls");
+  const signRoom = (): number => {
+    const stop = find("#resetbutton");
+    return stop === null || getComputedStyle(stop, "::before").display === "none" ? 0 : SIGN_EM * PROBE_PX;
+  };
   const rooms = new Map<Element, number>();
   const sizeCaptions = (): void => {
-    const all = [caption, ...captions].filter((el) => el !== null);
+    const all = [caption, ...captions, ...rowControls].filter((el) => el !== null);
     if (!all.some((el) => rooms.get(el) !== roomOf(el))) return;
     for (const el of all) rooms.set(el, roomOf(el));
     if (display === null) return;
@@ -96,8 +108,13 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
       if (Number.isFinite(fit)) display.style.setProperty("--label-fit", `${fit}px`);
     }
     if (captions.length > 0) {
-      const fit = Math.min(...captions.map(fitOf));
+      const fit = Math.min(...captions.map((el) => fitOf(el)));
       if (Number.isFinite(fit)) display.style.setProperty("--caption-fit", `${fit}px`);
+    }
+    if (controlsBox !== null && rowControls.length > 0) {
+      const sign = signRoom();
+      const fit = Math.min(...rowControls.map((el) => fitOf(el, true, sign)));
+      if (Number.isFinite(fit)) controlsBox.style.setProperty("--control-fit", `${fit}px`);
     }
   };
 
@@ -172,7 +189,7 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     sizeClock();
     sizeCaptions();
   });
-  for (const el of [clock, caption, ...captions]) if (el !== null) resize.observe(el);
+  for (const el of [clock, caption, ...captions, ...rowControls]) if (el !== null) resize.observe(el);
   screen.addEventListener("focusin", onFocus);
   doc.addEventListener("keydown", onKey);
 

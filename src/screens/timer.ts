@@ -80,6 +80,7 @@ export function timerScreen(
         );
 
   const press = (op: keyof Omit<TimerControls, "leave">) => () => controls()?.[op]();
+  const rowTexts = [labels.pause, labels.resume, labels.stop];
   const control = (id: string, op: keyof Omit<TimerControls, "leave">, extra = "") =>
     button(
       {
@@ -87,6 +88,7 @@ export function timerScreen(
         class: `tt_control tt_big_button${extra}`,
         "data-look": "tt_big_button",
         hidden: id !== "startbutton",
+        "data-fit": id === "startbutton" ? undefined : fitTexts(rowTexts),
       },
       press(op),
     );
@@ -120,7 +122,13 @@ export function timerScreen(
       h(
         "div",
         { class: "tt_controls" },
-        h("div", { class: "tt_buttons" }, control("pausebutton", "pause"), control("resetbutton", "reset")),
+        h(
+          "div",
+          // a label of two words ("I'm Done!") may take two lines: the row keeps room for them
+          { class: `tt_buttons${rowTexts.some((t) => t.includes(" ")) ? " tt_two_lines" : ""}` },
+          control("pausebutton", "pause"),
+          control("resetbutton", "reset"),
+        ),
         control("startbutton", "start", " tt_full"),
       ),
     ),
