@@ -353,7 +353,7 @@ test.describe("forced colours", () => {
   const edgeless = (page: Page): Promise<string[]> =>
     page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>("button, summary, input, a[href]")]
-        .filter((el) => el.checkVisibility() && el.type !== "checkbox")
+        .filter((el) => el.checkVisibility() && el.getAttribute("type") !== "checkbox")
         .filter((el) => {
           const s = getComputedStyle(el);
           return !(["Top", "Right", "Bottom", "Left"] as const).every(
