@@ -435,3 +435,23 @@ test("at 200% zoom a dialog fits the screen and its title stays in view, a tall 
   await page.locator("dialog#kav-signin").evaluate((d) => d.scrollTo(0, d.scrollHeight));
   expect(await fits("dialog#kav-signin")).toEqual({ onScreen: true, titleShown: true, scrolls: true });
 });
+
+for (const size of SESSION_SIZES.slice(0, 2)) {
+  test(`at ${size.name} the score form stands in one column, nothing cut off`, async ({ page }) => {
+    await useSize(page, size);
+    await openTimer(page, 1, 1);
+    await page.locator("#scorecollapse > summary").click();
+    const rows = await page.evaluate(() => {
+      const section = (document.getElementById("scorecollapse") as HTMLElement).getBoundingClientRect();
+      return [...document.querySelectorAll<HTMLElement>("#scorecollapse .score-row")].map((row) => {
+        const name = (row.querySelector("span") as HTMLElement).getBoundingClientRect();
+        const field = (row.querySelector("input") as HTMLElement).getBoundingClientRect();
+        const within = (r: DOMRect) =>
+          r.left >= section.left && r.right <= section.right && r.right <= innerWidth && r.width > 0;
+        return { within: within(name) && within(field), fieldUnderName: field.top >= name.bottom };
+      });
+    });
+    expect(rows).toEqual(Array(4).fill({ within: true, fieldUnderName: true }));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+  });
+}
