@@ -105,3 +105,42 @@ test("a guide that cannot be fetched says so, and the next visit tries again", a
   await expectGuide(page, "birddog");
   await expect(byId(page, "birddog").getByRole("alert")).toHaveCount(0);
 });
+
+/** Opens day 1's Squats info screen and returns its picture and the control under it. */
+async function squatsPicture(page: Page) {
+  await openApp(page);
+  await tapRow(page, "one", "Week 1");
+  await tapRow(page, "week1", "Day 1");
+  await page.locator("#day1").getByText("1. Squats").click();
+  const screen = byId(page, "squats");
+  const img = screen.locator(".guide-picture img");
+  await expect(img).toBeVisible();
+  const shows = () =>
+    img.evaluate((i: HTMLImageElement) => (i.complete ? (i.currentSrc.split("/").pop() ?? "") : ""));
+  return { control: screen.locator(".guide-picture button"), shows };
+}
+
+test.describe("with less motion asked for", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("a guide picture stands still until its control plays it", async ({ page }) => {
+    const { control, shows } = await squatsPicture(page);
+    await expect.poll(shows).toBe("squats-still.png");
+    await expect(control).toHaveText("Play the animation");
+    await control.click();
+    await expect.poll(shows).toBe("squats.gif");
+    await expect(control).toHaveText("Stop the animation");
+    await control.click();
+    await expect.poll(shows).toBe("squats-still.png");
+    await expect(control).toHaveText("Play the animation");
+  });
+});
+
+test("a guide picture moves by default, and its control stops it", async ({ page }) => {
+  const { control, shows } = await squatsPicture(page);
+  await expect.poll(shows).toBe("squats.gif");
+  await expect(control).toHaveText("Stop the animation");
+  await control.click();
+  await expect.poll(shows).toBe("squats-still.png");
+  await expect(control).toHaveText("Play the animation");
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { fiftyTenDays, getDay, getSet, labelsFor } from "../src/programme";
 import { DAY7_SOURCES, openApp, openTimer, seedStore } from "./helpers";
 
 // A 390 px phone at 200% zoom lays out as a 195 px wide page.
@@ -91,26 +92,216 @@ test("the clock's figures fit their panel for :00, 16:10 and 1:10:00 at every si
   await expectClockFits(page, "1:10:00");
 });
 
-test("in landscape the clock and the pause control of a running session are on the screen together", async ({
+/** The four sizes a running session must work at; "large text" doubles the browser's text size. */
+const SESSION_SIZES = [
+  { name: "195x422 (390x844 at 200% zoom)", width: 195, height: 422, largeText: false },
+  { name: "390x844 with large text", width: 390, height: 844, largeText: true },
+  { name: "320x568", width: 320, height: 568, largeText: false },
+  { name: "844x390", width: 844, height: 390, largeText: false },
+] as const;
+
+type SessionSize = (typeof SESSION_SIZES)[number];
+
+async function useSize(page: Page, size: SessionSize): Promise<void> {
+  await page.setViewportSize({ width: size.width, height: size.height });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: size.largeText ? 32 : 16 } });
+  await cdp.detach();
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface Snapshot {
+  caption: string;
+  exercise: string;
+  boxes: Record<"clock" | "caption" | "pause" | "stop" | "row", Box>;
+  viewport: { width: number; height: number };
+  /** Font sizes in px: the clock's, and the largest of every other text on the screen. */
+  clockFont: number;
+  otherFont: { px: number; what: string };
+  /** Captions whose text runs out of their box. */
+  spilling: string[];
+}
+
+const snapshot = (page: Page): Promise<Snapshot> =>
+  page.evaluate(() => {
+    const screen = document.getElementById("day-1-timer") as HTMLElement;
+    const box = (el: Element): { x: number; y: number; w: number; h: number } => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, w: r.width, h: r.height };
+    };
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const clock = byId("currenttime");
+    const range = document.createRange();
+    range.selectNodeContents(clock);
+    let otherFont = { px: 0, what: "" };
+    for (const el of screen.querySelectorAll<HTMLElement>("*")) {
+      if (el === clock || el.closest(".tt_fit, .tt_probe, .visually-hidden") || !el.checkVisibility())
+        continue;
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const px = parseFloat(getComputedStyle(el).fontSize);
+      if (own && px > otherFont.px) otherFont = { px, what: el.id || el.className };
+    }
+    const spilling = [...screen.querySelectorAll<HTMLElement>(".tt_label, .tt_caption, .tt_control")]
+      .filter((el) => el.checkVisibility() && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.id}: ${el.textContent}`);
+    return {
+      caption: byId("tt_clock_label").textContent ?? "",
+      exercise: byId("tt_cycles_label").textContent ?? "",
+      boxes: {
+        clock: (({ x, y, width, height }) => ({ x, y, w: width, h: height }))(range.getBoundingClientRect()),
+        caption: box(byId("tt_clock_label")),
+        pause: box(byId("pausebutton")),
+        stop: box(byId("resetbutton")),
+        row: box(screen.querySelector(".tt_buttons") as HTMLElement),
+      },
+      viewport: { width: innerWidth, height: innerHeight },
+      clockFont: parseFloat(getComputedStyle(clock).fontSize),
+      otherFont,
+      spilling,
+    };
+  });
+
+function inView(b: Box, v: { width: number; height: number }): boolean {
+  return b.x >= -0.5 && b.y >= -0.5 && b.x + b.w <= v.width + 0.5 && b.y + b.h <= v.height + 0.5;
+}
+
+for (const size of SESSION_SIZES) {
+  test(`at ${size.name} a whole Day 1 session keeps the clock, its caption and the controls in view and in place`, async ({
+    page,
+  }) => {
+    await useSize(page, size);
+    await openTimer(page, 1, 1);
+    // The section heading repeats the page's title: while the timer is open it stands once.
+    await expect(
+      page.locator("#day-1-timer").getByText("Day 1 Timer", { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
+    await page.locator("#startbutton").click();
+    // Start hid itself and handed the focus to Pause, without scrolling the clock away.
+    await expect(page.locator("#pausebutton")).toBeFocused();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    const first = await snapshot(page);
+    const seen = new Set<string>();
+    // Every 5 s through the session's 960 s: every phase, every exercise name and caption.
+    let t = 0;
+    for (; t < 1000; t += 5) {
+      const s = await snapshot(page);
+      // the session ran out: the idle screen is back
+      if (s.caption === "FIFTY-TEN") break;
+      seen.add(s.caption);
+      seen.add(s.exercise);
+      const where = `${s.caption} / ${s.exercise} at ${t} s`;
+      for (const [name, b] of Object.entries(s.boxes))
+        expect(inView(b, s.viewport), `${name}, ${where}`).toBe(true);
+      expect(s.spilling, where).toEqual([]);
+      // the clock is the largest text on the screen
+      expect(s.clockFont, `${s.otherFont.what}, ${where}`).toBeGreaterThan(s.otherFont.px);
+      // Stop in the left half of the row under the panel, Pause in the right half, a gap between
+      const middle = s.boxes.row.x + s.boxes.row.w / 2;
+      expect(s.boxes.stop.x + s.boxes.stop.w, where).toBeLessThan(middle);
+      expect(s.boxes.pause.x, where).toBeGreaterThan(middle);
+      expect(s.boxes.stop.y, where).toBe(s.boxes.pause.y);
+      expect(s.boxes.row.y, where).toBeGreaterThan(s.boxes.clock.y + s.boxes.clock.h);
+      // nothing moves while the texts change
+      expect({ pause: s.boxes.pause, stop: s.boxes.stop, caption: s.boxes.caption }, where).toEqual({
+        pause: first.boxes.pause,
+        stop: first.boxes.stop,
+        caption: first.boxes.caption,
+      });
+      await page.clock.runFor(5_000);
+    }
+    expect(t).toBeGreaterThanOrEqual(955);
+    expect([...seen].sort()).toEqual([
+      "GO!",
+      "Get ready!",
+      "Lunges",
+      "Plank Bridge",
+      "Push-ups",
+      "REST!",
+      "Squats",
+    ]);
+  });
+}
+
+/**
+ * Writes each text into a caption of the open timer screen and names those that break a word
+ * across lines, take more than one line, or run out of the caption's box, or whose letters stand
+ * as large as the clock's.
+ */
+const badCaptions = (page: Page, texts: Record<string, readonly string[]>): Promise<string[]> =>
+  page.evaluate((texts) => {
+    const out: string[] = [];
+    const lines = (range: Range): number =>
+      new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const clockPx = parseFloat(
+      getComputedStyle(document.getElementById("currenttime") as HTMLElement).fontSize,
+    );
+    for (const [id, list] of Object.entries(texts)) {
+      const el = document.getElementById(id) as HTMLElement;
+      const before = el.textContent;
+      for (const text of list) {
+        el.textContent = text;
+        const node = el.firstChild as Text;
+        const range = document.createRange();
+        let from = 0;
+        for (const word of text.split(" ")) {
+          const at = text.indexOf(word, from);
+          from = at + word.length;
+          range.setStart(node, at);
+          range.setEnd(node, from);
+          if (lines(range) > 1) out.push(`${id} "${text}": "${word}" broken`);
+        }
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        const ink = range.getBoundingClientRect();
+        if (lines(range) > 1) out.push(`${id} "${text}": more than one line`);
+        if (ink.left < box.left - 0.5 || ink.right > box.right + 0.5) out.push(`${id} "${text}": runs out`);
+        if (parseFloat(getComputedStyle(el).fontSize) >= clockPx)
+          out.push(`${id} "${text}": as large as the clock`);
+      }
+      el.textContent = before;
+    }
+    return out;
+  }, texts);
+
+test("every caption text of the programme stands on one line at every size, no word broken", async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 844, height: 390 });
-  await openTimer(page, 1, 1);
-  await page.locator("#startbutton").click();
-  await page.clock.runFor(15_000);
-  for (const id of ["#currenttime", "#tt_clock_label", "#pausebutton", "#resetbutton"]) {
-    const box = await page.locator(id).boundingBox();
-    expect(box, id).not.toBeNull();
-    if (box === null) continue;
-    expect(box.y, id).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height, id).toBeLessThanOrEqual(390);
-    expect(box.x + box.width, id).toBeLessThanOrEqual(844);
+  test.setTimeout(180_000);
+  // The twelve Fifty-Ten days hold all 48 exercises; a Tabata and a Time Attack day the other captions.
+  for (const day of [...fiftyTenDays, 4, 7]) {
+    const d = getDay(day)!;
+    const labels = labelsFor(d.protocol);
+    const texts: Record<string, string[]> = {
+      tt_clock_label: [labels.workout, labels.prepare, labels.work, labels.rest ?? ""].filter(
+        (t) => t !== "",
+      ),
+    };
+    if (d.protocol !== "TimeAttack") {
+      const names = getSet(d.set)!.exercises.map((e) => e.shortName);
+      texts.tt_cycles_label = [...names, labels.cycles ?? ""];
+      texts.tt_tabatas_label = [labels.tabatas ?? ""];
+    }
+    await openTimer(page, d.week, day);
+    for (const size of SESSION_SIZES) {
+      await useSize(page, size);
+      // the captions are sized again once the new layout is measured
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await badCaptions(page, texts), `day ${day} at ${size.name}`).toEqual([]);
+    }
+    await useSize(page, SESSION_SIZES[2]);
+    await page.locator(`#day-${day}-timer .bar-button.back`).click();
+    await page.locator(`#day${day} .bar-button.back`).click();
+    await page.locator(`#week${d.week} .bar-button.back`).click();
   }
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
-  // The clock stands beside the controls, not above them.
-  const clock = await page.locator("#tt_clock_wrap").boundingBox();
-  const pause = await page.locator("#pausebutton").boundingBox();
-  expect(pause?.x ?? 0).toBeGreaterThan((clock?.x ?? 0) + (clock?.width ?? 0) - 1);
 });
 
 for (const [how, rootSize, zoom] of [
@@ -151,7 +342,116 @@ for (const [how, rootSize, zoom] of [
     await page.locator("#week1").getByRole("button", { name: "Back" }).click();
     await openTimer(page, 3, 7);
     await page.locator("#startbutton").click();
-    await page.locator("#timercollapse > summary").scrollIntoViewIfNeeded();
     expect(await overflowing(page, labels)).toEqual([]);
+  });
+}
+
+test.describe("forced colours", () => {
+  test.use({ forcedColors: "active" });
+
+  /** The visible controls of the page that draw no edge of their own. */
+  const edgeless = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, summary, input, a[href]")]
+        .filter((el) => el.checkVisibility() && el.getAttribute("type") !== "checkbox")
+        .filter((el) => {
+          const s = getComputedStyle(el);
+          return !(["Top", "Right", "Bottom", "Left"] as const).every(
+            (side) =>
+              parseFloat(s[`border${side}Width`]) >= 1 &&
+              s[`border${side}Style`] !== "none" &&
+              s[`border${side}Color`] !== "rgba(0, 0, 0, 0)",
+          );
+        })
+        .map((el) => `${el.tagName.toLowerCase()}#${el.id}.${el.className}: "${el.textContent?.trim()}"`),
+    );
+
+  test("every control keeps an edge and the phase caption its text on the system colours", async ({
+    page,
+  }) => {
+    expect(await page.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
+    expect(await edgeless(page)).toEqual([]);
+    await openTimer(page, 1, 1);
+    expect(await edgeless(page)).toEqual([]);
+    await page.locator("#startbutton").click();
+    const caption = page.locator("#tt_clock_label");
+    const colours = () =>
+      caption.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { text: s.color, back: s.backgroundColor };
+      });
+    for (const [phase, ms] of [
+      ["Get ready!", 0],
+      ["GO!", 10_000],
+      ["REST!", 50_000],
+    ] as const) {
+      await page.clock.runFor(ms);
+      await expect(caption).toHaveText(phase);
+      const c = await colours();
+      expect(c.text, phase).not.toBe(c.back);
+      expect(await edgeless(page), phase).toEqual([]);
+    }
+    await page.locator("#pausebutton").click();
+    await page.locator("#scorecollapse > summary").click();
+    expect(await edgeless(page)).toEqual([]);
+  });
+});
+
+test("at 200% zoom a dialog fits the screen and its title stays in view, a tall one scrolling under it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  const fits = (selector: string) =>
+    page.evaluate((selector) => {
+      const dialog = document.querySelector(selector) as HTMLElement;
+      const box = dialog.getBoundingClientRect();
+      const title = (dialog.querySelector("h2") as HTMLElement).getBoundingClientRect();
+      const inside = (r: DOMRect, o: { left: number; top: number; right: number; bottom: number }) =>
+        r.left >= o.left - 0.5 &&
+        r.top >= o.top - 0.5 &&
+        r.right <= o.right + 0.5 &&
+        r.bottom <= o.bottom + 0.5;
+      return {
+        onScreen: inside(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight }),
+        titleShown: inside(title, box),
+        scrolls: dialog.scrollHeight > dialog.clientHeight,
+      };
+    }, selector);
+
+  await openTimer(page, 1, 1);
+  await page.locator("#scorecollapse > summary").click();
+  await page.locator("#day-1-timer").getByRole("button", { name: "Save Score" }).click();
+  expect(await fits("dialog#kav-dialog")).toEqual({ onScreen: true, titleShown: true, scrolls: false });
+  await page.locator("dialog#kav-dialog").getByRole("button", { name: "Cancel" }).click();
+
+  // The sign-in form is far taller than the screen; its first field has the focus.
+  for (const screen of ["day-1-timer", "day1", "week1"])
+    await page.locator(`#${screen} .bar-button.back`).click();
+  await page.locator("#one").getByRole("button", { name: "Options" }).click();
+  await page.getByRole("button", { name: "Sync scores" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.locator("dialog#kav-signin")).toBeVisible();
+  expect(await fits("dialog#kav-signin")).toEqual({ onScreen: true, titleShown: true, scrolls: true });
+  await page.locator("dialog#kav-signin").evaluate((d) => d.scrollTo(0, d.scrollHeight));
+  expect(await fits("dialog#kav-signin")).toEqual({ onScreen: true, titleShown: true, scrolls: true });
+});
+
+for (const size of SESSION_SIZES.slice(0, 2)) {
+  test(`at ${size.name} the score form stands in one column, nothing cut off`, async ({ page }) => {
+    await useSize(page, size);
+    await openTimer(page, 1, 1);
+    await page.locator("#scorecollapse > summary").click();
+    const rows = await page.evaluate(() => {
+      const section = (document.getElementById("scorecollapse") as HTMLElement).getBoundingClientRect();
+      return [...document.querySelectorAll<HTMLElement>("#scorecollapse .score-row")].map((row) => {
+        const name = (row.querySelector("span") as HTMLElement).getBoundingClientRect();
+        const field = (row.querySelector("input") as HTMLElement).getBoundingClientRect();
+        const within = (r: DOMRect) =>
+          r.left >= section.left && r.right <= section.right && r.right <= innerWidth && r.width > 0;
+        return { within: within(name) && within(field), fieldUnderName: field.top >= name.bottom };
+      });
+    });
+    expect(rows).toEqual(Array(4).fill({ within: true, fieldUnderName: true }));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
   });
 }

@@ -72,22 +72,50 @@ test("saved scores turn the checkmarks on and unlock the goals, survive a reload
   ).toEqual(["", ""]);
 });
 
-test("a field that is not a number saves nothing and is focused", async ({ page }) => {
+// Typed key by key, as on a phone: the fields keep every character, so the number test sees it.
+for (const { typed, focus } of [
+  { typed: ["abc", "", "", ""], focus: 1 },
+  { typed: ["12", "", "x", "5"], focus: 3 },
+  { typed: ["5", "1e", "", ""], focus: 2 },
+]) {
+  test(`the scores ${JSON.stringify(typed)} get the alert, save nothing and focus field ${focus}`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openTimer(page, 1, 2);
+    await page.locator("#day-2-timer").getByText("Submit your score").click();
+    for (const [k, text] of typed.entries()) {
+      const field = page.locator(`#D2E${k + 1}field`);
+      await expect(field).toHaveAttribute("type", "text");
+      await expect(field).toHaveAttribute("inputmode", "decimal");
+      await field.pressSequentially(text);
+      await expect(field).toHaveValue(text);
+    }
+    await confirmSave(page, 2);
+    const dialog = page.locator("dialog#kav-dialog");
+    await expect(dialog).toContainText("Sorry buddy, you need a number in there");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.locator(`#D2E${focus}field`)).toBeFocused();
+    await expect(page.locator("#day-2-timer")).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        ["d2e1", "d2e2", "d2e3", "d2e4", "d2timeofworkout"].map((k) => localStorage.getItem(k)),
+      ),
+    ).toEqual([null, null, null, null, null]);
+  });
+}
+
+test("a score is stored exactly as it was typed", async ({ page }) => {
   await openApp(page);
   await openTimer(page, 1, 2);
   await page.locator("#day-2-timer").getByText("Submit your score").click();
-  await page.locator("#D2E1field").fill("5");
-  // a number field holds only what reads as a number; a stray "e" is what a phone keypad lets through
-  await page.locator("#D2E2field").pressSequentially("1e");
+  for (const [k, text] of ["+5", "5.", "007", "12.5"].entries())
+    await page.locator(`#D2E${k + 1}field`).pressSequentially(text);
   await confirmSave(page, 2);
-  const dialog = page.locator("dialog#kav-dialog");
-  await expect(dialog).toContainText("Sorry buddy, you need a number in there");
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.locator("#D2E2field")).toBeFocused();
-  await expect(page.locator("#day-2-timer")).toBeVisible();
+  await expect(page.locator("#scoresaved")).toBeVisible();
   expect(
-    await page.evaluate(() => [localStorage.getItem("d2e1"), localStorage.getItem("d2timeofworkout")]),
-  ).toEqual([null, null]);
+    await page.evaluate(() => ["d2e1", "d2e2", "d2e3", "d2e4"].map((k) => localStorage.getItem(k))),
+  ).toEqual(["+5", "5.", "007", "12.5"]);
 });
 
 test("a write the browser refuses opens no score-saved page and leaves the day as it was", async ({

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import {
   ALL_CLIPS,
@@ -9,10 +10,31 @@ import {
   INFO_PICTURE_SIZE,
   INFO_SCREEN_IDS,
   infoPicture,
+  infoStill,
   SPARE_PICTURES,
 } from "../src/programme";
 
 const root = join(import.meta.dirname, "..", "public");
+
+/** Which pixels of an 8-bit RGBA PNG with unfiltered rows (as make-images.py writes) are mostly opaque. */
+function opaque(png: Buffer): boolean[] {
+  const width = png.readUInt32BE(16);
+  let at = 8;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    if (png.toString("latin1", at + 4, at + 8) === "IDAT") data.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  const out: boolean[] = [];
+  for (let y = 0; y * (width * 4 + 1) < rows.length; y++) {
+    const row = y * (width * 4 + 1);
+    if (rows[row] !== 0) throw new Error("a filtered row");
+    for (let x = 0; x < width; x++) out.push(rows[row + 1 + x * 4 + 3]! > 128);
+  }
+  return out;
+}
 
 /** Width, height and number of frames of a GIF, walking its blocks; throws on a broken stream. */
 function gifInfo(bytes: Buffer): { width: number; height: number; frames: number } {
@@ -71,6 +93,23 @@ describe("assets", () => {
     expect([CHECK_ON, CHECK_OFF, CIRCLE].filter((f) => !existsSync(join(root, f)))).toEqual([]);
   });
 
+  // Not done must not be told from done by its colour alone.
+  it("not done is another shape than done: an empty ring against a check", () => {
+    const [on, off] = [CHECK_ON, CHECK_OFF].map((f) => opaque(readFileSync(join(root, f))));
+    const both = on!.filter((v, i) => v && off![i]).length;
+    const count = (mask: boolean[]) => mask.filter(Boolean).length;
+    expect(both / Math.min(count(on!), count(off!))).toBeLessThan(0.3);
+    // the ring: empty in the middle, drawn at a third of the width from it
+    const at = (x: number, y: number) => off![y * 32 + x];
+    expect([at(16, 16), at(16, 5), at(5, 16), at(27, 16), at(16, 27)]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   const pictures = [...INFO_SCREEN_IDS.map(infoPicture), ...SPARE_PICTURES];
 
   it("there is one picture for each of the 51 info screens, plus the three spares", () => {
@@ -84,6 +123,17 @@ describe("assets", () => {
     const info = gifInfo(bytes);
     expect({ width: info.width, height: info.height }).toEqual(INFO_PICTURE_SIZE);
     expect(info.frames).toBeGreaterThan(1);
+  });
+
+  // the still that stands for each picture where the person asks for less motion
+  const stills = pictures.map((f) => infoStill(f.replace(/^images\/|\.gif$/g, "")));
+
+  it.each(stills)("%s is a PNG of the info picture size, at most 4 KB", (file) => {
+    const bytes = readFileSync(join(root, file));
+    expect(bytes.length).toBeLessThanOrEqual(4 * 1024);
+    expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+    expect(bytes.subarray(12, 16).toString("latin1")).toBe("IHDR");
+    expect({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual(INFO_PICTURE_SIZE);
   });
 
   it("the pictures together stay well under 500 KB", () => {

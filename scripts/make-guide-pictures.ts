@@ -1,11 +1,13 @@
-// Draws every info picture from the pose and time-line tables and writes it as an animated GIF.
+// Draws every info picture from the pose and time-line tables and writes it as an animated GIF,
+// with its first frame as a still PNG for those who ask for less motion.
 //   npx tsx scripts/make-guide-pictures.ts                 all pictures into public/images/
 //   npx tsx scripts/make-guide-pictures.ts --sheet x.png   also every frame side by side, to look at
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import gifenc from "gifenc";
-import { INFO_PICTURE_SIZE, INFO_SCREEN_IDS, SPARE_PICTURES } from "../src/programme/assets";
+import { INFO_PICTURE_SIZE, INFO_SCREEN_IDS, infoStill, SPARE_PICTURES } from "../src/programme/assets";
 import { EXERCISES, type Exercise } from "./guide-pictures/exercises";
 import { figureSvg, type Joints, joints, LINE, lowest } from "./guide-pictures/figure";
 import { COLOURS, type Frame } from "./guide-pictures/palette";
@@ -135,6 +137,32 @@ function encode(frames: Frame[]): Uint8Array {
   return gif.bytes();
 }
 
+/** A palette PNG of one frame: 8-bit indices, each row unfiltered, so a still costs a KB or two. */
+function stillPng(frame: Frame): Buffer {
+  const index = indexed(render(svgDoc(frame.svg), W));
+  const chunk = (kind: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(kind, 4, "latin1");
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(W, 0);
+  header.writeUInt32BE(H, 4);
+  header.set([8, 3, 0, 0, 0], 8); // 8 bits per index, palette colour, no interlace
+  const rows = Buffer.alloc(H * (W + 1));
+  for (let y = 0; y < H; y++) rows.set(index.subarray(y * W, (y + 1) * W), y * (W + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("PLTE", Buffer.from(PALETTE.flat())),
+    chunk("IDAT", deflateSync(rows, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
 const pictures = new Map<string, Frame[]>();
 for (const [id, make] of Object.entries(PROTOCOL_PICTURES)) pictures.set(id, make());
 for (const [id, ex] of Object.entries(EXERCISES)) pictures.set(id, exerciseFrames(ex));
@@ -149,13 +177,22 @@ if (missing.length > 0 || extra.length > 0) {
 }
 
 let total = 0;
+let stills = 0;
 for (const id of wanted) {
-  const bytes = encode(pictures.get(id)!);
+  const frames = pictures.get(id)!;
+  const bytes = encode(frames);
   writeFileSync(join(OUT, `${id}.gif`), bytes);
   total += bytes.length;
-  console.log(`${id}.gif  ${pictures.get(id)!.length} frames  ${(bytes.length / 1024).toFixed(1)} KB`);
+  const still = stillPng(frames[0]!);
+  writeFileSync(join(OUT, infoStill(id).replace(/^images\//, "")), still);
+  stills += still.length;
+  console.log(
+    `${id}.gif  ${frames.length} frames  ${(bytes.length / 1024).toFixed(1)} KB, still ${(still.length / 1024).toFixed(1)} KB`,
+  );
 }
-console.log(`${wanted.length} pictures, ${(total / 1024).toFixed(1)} KB in all`);
+console.log(
+  `${wanted.length} pictures, ${(total / 1024).toFixed(1)} KB in all, stills ${(stills / 1024).toFixed(1)} KB`,
+);
 
 const sheetAt = process.argv.indexOf("--sheet");
 if (sheetAt !== -1) {

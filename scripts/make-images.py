@@ -16,7 +16,7 @@ BACKGROUND = "#1b1b1b"
 ACCENT = "#ff7a00"
 HAND = "#ffffff"
 CHECK_ON = "#2ecc71"
-CHECK_OFF = "#666666"
+CHECK_OFF = "#8a8a8a"
 CIRCLE = "#888888"
 
 
@@ -184,7 +184,8 @@ def main():
     check = polyline(CHECK_POINTS, CHECK_WIDTH)
     pictures = {
         "check.png": (32, [(check, rgb(CHECK_ON))]),
-        "check-off.png": (32, [(check, rgb(CHECK_OFF))]),
+        # not done is another shape, not only another colour: an empty ring
+        "check-off.png": (32, [(ring(0.5, 0.5, 0.34, 0.1), rgb(CHECK_OFF))]),
         "circle.png": (32, [(ring(0.5, 0.5, 0.38, 0.09), rgb(CIRCLE))]),
         "icon-192.png": (192, icon_layers(maskable=False)),
         "icon-512.png": (512, icon_layers(maskable=False)),

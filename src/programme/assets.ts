@@ -28,6 +28,11 @@ export function infoPicture(infoScreenId: string): string {
   return `images/${infoScreenId}.gif`;
 }
 
+/** The first frame of an info picture, shown where the person asks for less motion. */
+export function infoStill(infoScreenId: string): string {
+  return `images/${infoScreenId}-still.png`;
+}
+
 /** Every info picture is an animated GIF of this size in pixels. */
 export const INFO_PICTURE_SIZE = Object.freeze({ width: 240, height: 180 } as const);
 

@@ -1,7 +1,7 @@
-import { INFO_PICTURE_SIZE, infoPicture, PROTOCOLS, SETS } from "../programme";
+import { INFO_PICTURE_SIZE, infoPicture, infoStill, PROTOCOLS, SETS } from "../programme";
 import type { ExerciseGuide, GuideEntry, ProtocolGuide } from "../programme/guide";
 import type { ScreenActions } from "./actions";
-import { h } from "./dom";
+import { button, h } from "./dom";
 import { content, header, page } from "./page";
 
 export type GuideLoader = () => Promise<Readonly<Record<string, GuideEntry>>>;
@@ -9,18 +9,37 @@ export type GuideLoader = () => Promise<Readonly<Record<string, GuideEntry>>>;
 // A chunk of its own, fetched when the first info screen is shown, so start-up never carries the texts.
 const loadGuide: GuideLoader = () => import("../programme/guide").then((m) => m.GUIDE);
 
+const LESS_MOTION = "(prefers-reduced-motion: reduce)";
+const PLAY = "Play the animation";
+const STOP = "Stop the animation";
+
+/**
+ * A guide picture: the animation, or its first frame where the person asks for less motion. The
+ * control under it plays or stops it on request; until it is pressed the setting decides.
+ */
 function picture(name: string, alt: string): HTMLElement {
-  return h(
-    "figure",
-    { class: "guide-picture" },
-    h("img", {
-      src: infoPicture(name),
-      alt,
-      width: String(INFO_PICTURE_SIZE.width),
-      height: String(INFO_PICTURE_SIZE.height),
-      decoding: "async",
-    }),
-  );
+  const still = h("source", { srcset: infoStill(name), media: LESS_MOTION });
+  const img = h("img", {
+    src: infoPicture(name),
+    alt,
+    width: String(INFO_PICTURE_SIZE.width),
+    height: String(INFO_PICTURE_SIZE.height),
+    decoding: "async",
+  });
+  const moving = (): boolean => !matchMedia(still.media).matches;
+  const control = button({ class: "guide-motion" }, () => {
+    // "all" always picks the still, "not all" never does
+    still.media = moving() ? "all" : "not all";
+    label();
+  });
+  const label = (): void => {
+    control.textContent = moving() ? STOP : PLAY;
+  };
+  label();
+  matchMedia(LESS_MOTION).addEventListener("change", () => {
+    if (still.media === LESS_MOTION) label();
+  });
+  return h("figure", { class: "guide-picture" }, h("picture", {}, still, img), control);
 }
 
 const part = (heading: string, ...body: Node[]): HTMLElement =>

@@ -14,6 +14,9 @@ const FILL = 0.96;
 /** The font size the hidden copy of the clock is measured at. */
 const PROBE_PX = 100;
 
+/** A control's sign and the gap after it, in em (the ::before rules of the timer's controls). */
+const SIGN_EM = 1.1;
+
 const INTERACTIVE = "button, input, select, textarea, summary, a[href], label";
 
 function shown(el: Element | null): el is HTMLElement {
@@ -26,28 +29,93 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
   const clock = find("#currenttime");
   const probe = find(".tt_fit");
   const panel = find("#tt_clock_wrap");
+  // holds the measured sizes, for the clock and for the captions sized against it
+  const display = find(".tt_display");
   const caption = find("#tt_clock_label");
   const pause = find("#pausebutton");
   const sign = find(".tt_paused");
   const live = find("[data-announce]");
 
-  // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure.
+  const roomOf = (el: HTMLElement): number => {
+    const style = getComputedStyle(el);
+    return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  };
+
+  // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure;
+  // the panel keeps the height of the largest size at this width (--fit-max), so nothing moves.
   let longest = "";
   let fittedWidth = -1;
+  let largest = 0;
   const sizeClock = (): void => {
-    if (clock === null || probe === null) return;
+    if (clock === null || probe === null || display === null) return;
     const text = clock.textContent ?? "";
     if (text.length > longest.length) {
       longest = text;
       probe.textContent = text;
       fittedWidth = -1;
     }
-    const style = getComputedStyle(clock);
-    const room = clock.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const room = roomOf(clock);
     const width = probe.getBoundingClientRect().width;
     if (room <= 0 || width <= 0 || room === fittedWidth) return;
+    if (Math.abs(room - fittedWidth) > 0.5) largest = 0;
     fittedWidth = room;
-    clock.style.setProperty("--fit", `${((room * PROBE_PX) / width) * FILL}px`);
+    const size = ((room * PROBE_PX) / width) * FILL;
+    largest = Math.max(largest, size);
+    display.style.setProperty("--fit", `${size}px`);
+    display.style.setProperty("--fit-max", `${largest}px`);
+  };
+
+  // Each caption is sized once for the longest text it can show here (its data-fit list), so that
+  // it stands on one line and keeps its height whatever it shows; the two counter captions alike.
+  const textProbe = find(".tt_probe");
+  const widest = (el: HTMLElement, byWord: boolean): number => {
+    if (textProbe === null) return 0;
+    const style = getComputedStyle(el);
+    textProbe.style.fontFamily = style.fontFamily;
+    textProbe.style.fontWeight = style.fontWeight;
+    textProbe.style.textTransform = style.textTransform;
+    let most = 0;
+    const texts = (el.dataset.fit ?? "").split("\n");
+    for (const text of byWord ? texts.flatMap((t) => t.split(" ")) : texts) {
+      textProbe.textContent = text;
+      most = Math.max(most, textProbe.getBoundingClientRect().width);
+    }
+    textProbe.textContent = "";
+    return most;
+  };
+  /** `extra`: room taken beside the text, in px at the probe's size. */
+  const fitOf = (el: HTMLElement, byWord = false, extra = 0): number => {
+    const room = roomOf(el);
+    const width = widest(el, byWord) + extra;
+    return room > 0 && width > 0 ? ((room * PROBE_PX) / width) * FILL : Number.POSITIVE_INFINITY;
+  };
+  const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
+  // Pause and Stop share one size, for the longest word of their labels beside their sign.
+  const rowControls = [...screen.querySelectorAll<HTMLElement>(".tt_buttons .tt_control[data-fit]")];
+  const controlsBox = find(".tt_controls");
+  const signRoom = (): number => {
+    const stop = find("#resetbutton");
+    return stop === null || getComputedStyle(stop, "::before").display === "none" ? 0 : SIGN_EM * PROBE_PX;
+  };
+  const rooms = new Map<Element, number>();
+  const sizeCaptions = (): void => {
+    const all = [caption, ...captions, ...rowControls].filter((el) => el !== null);
+    if (!all.some((el) => rooms.get(el) !== roomOf(el))) return;
+    for (const el of all) rooms.set(el, roomOf(el));
+    if (display === null) return;
+    if (caption !== null && caption.dataset.fit !== undefined) {
+      const fit = fitOf(caption);
+      if (Number.isFinite(fit)) display.style.setProperty("--label-fit", `${fit}px`);
+    }
+    if (captions.length > 0) {
+      const fit = Math.min(...captions.map((el) => fitOf(el)));
+      if (Number.isFinite(fit)) display.style.setProperty("--caption-fit", `${fit}px`);
+    }
+    if (controlsBox !== null && rowControls.length > 0) {
+      const sign = signRoom();
+      const fit = Math.min(...rowControls.map((el) => fitOf(el, true, sign)));
+      if (Number.isFinite(fit)) controlsBox.style.setProperty("--control-fit", `${fit}px`);
+    }
   };
 
   let spoken = "";
@@ -86,7 +154,12 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     const next = ["#pausebutton", "#startbutton", "#scorecollapse > summary", "#timercollapse > summary"]
       .map(find)
       .find(shown);
-    next?.focus();
+    // The focus moves without scrolling the clock away; a control out of view comes in by the least.
+    if (next === undefined) return;
+    next.focus({ preventScroll: true });
+    const box = next.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > (doc.defaultView?.innerHeight ?? box.bottom))
+      next.scrollIntoView({ block: "nearest" });
   };
 
   const onKey = (e: KeyboardEvent): void => {
@@ -101,6 +174,7 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   const changes = new MutationObserver(() => {
     sizeClock();
+    sizeCaptions();
     announce();
     keepFocus();
   });
@@ -111,8 +185,11 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     attributes: true,
     attributeFilter: ["class", "hidden", "open"],
   });
-  const resize = new ResizeObserver(() => sizeClock());
-  if (clock !== null) resize.observe(clock);
+  const resize = new ResizeObserver(() => {
+    sizeClock();
+    sizeCaptions();
+  });
+  for (const el of [clock, caption, ...captions, ...rowControls]) if (el !== null) resize.observe(el);
   screen.addEventListener("focusin", onFocus);
   doc.addEventListener("keydown", onKey);
 

@@ -46,12 +46,18 @@ export function timerScreen(
   const set = getSet(d.set)!;
   const sections = `day-${d.day}-sections`;
 
+  // Every text a caption can show on this screen, so that it is sized once for the longest.
+  const { labels } = protocol;
+  const phaseTexts = [labels.workout, labels.prepare, labels.work, labels.rest ?? ""];
+  const captionTexts = [...set.exercises.map((e) => e.shortName), labels.cycles ?? "", labels.tabatas ?? ""];
+  const fitTexts = (texts: string[]): string => texts.filter((t) => t !== "").join("\n");
+
   const half = (wrapId: string, counterId: string, captionId: string): HTMLElement =>
     h(
       "div",
       { id: wrapId, class: "tt_half tt_clock_default", "data-look": "tt_clock_default" },
       h("div", { id: counterId, class: "tt_counter" }),
-      h("div", { id: captionId, class: "tt_caption" }),
+      h("div", { id: captionId, class: "tt_caption", "data-fit": fitTexts(captionTexts) }),
     );
 
   // The exercise name stands under the exercise counter on both layouts.
@@ -74,6 +80,7 @@ export function timerScreen(
         );
 
   const press = (op: keyof Omit<TimerControls, "leave">) => () => controls()?.[op]();
+  const rowTexts = [labels.pause, labels.resume, labels.stop];
   const control = (id: string, op: keyof Omit<TimerControls, "leave">, extra = "") =>
     button(
       {
@@ -81,6 +88,7 @@ export function timerScreen(
         class: `tt_control tt_big_button${extra}`,
         "data-look": "tt_big_button",
         hidden: id !== "startbutton",
+        "data-fit": id === "startbutton" ? undefined : fitTexts(rowTexts),
       },
       press(op),
     );
@@ -103,16 +111,24 @@ export function timerScreen(
             id: "tt_clock_label",
             class: "tt_label tt_timer_label_prepare",
             "data-look": "tt_timer_label_prepare",
+            "data-fit": fitTexts(phaseTexts),
           }),
           h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
         ),
         counters,
+        h("span", { class: "tt_probe", "aria-hidden": "true" }),
       ),
       // Pause comes first for the keyboard; Stop, which ends the session, sits at the left all the same.
       h(
         "div",
         { class: "tt_controls" },
-        h("div", { class: "tt_buttons" }, control("pausebutton", "pause"), control("resetbutton", "reset")),
+        h(
+          "div",
+          // a label of two words ("I'm Done!") may take two lines: the row keeps room for them
+          { class: `tt_buttons${rowTexts.some((t) => t.includes(" ")) ? " tt_two_lines" : ""}` },
+          control("pausebutton", "pause"),
+          control("resetbutton", "reset"),
+        ),
         control("startbutton", "start", " tt_full"),
       ),
     ),
@@ -125,18 +141,20 @@ export function timerScreen(
         "label",
         { class: "score-row", for: id },
         h("span", {}, scoreText(e, d.protocol)),
-        h("input", { id, type: "number", inputmode: "numeric", readonly: true }),
+        h("input", { id, type: "text", inputmode: "decimal", autocomplete: "off", readonly: true }),
       );
     }
     return h(
       "label",
       { class: "score-row", for: id },
       h("span", {}, scoreText(e, d.protocol)),
+      // A text field keeps exactly what was typed, letters included, for the save's number test;
+      // a number field would drop them and the save would store "0".
       h("input", {
         id,
-        type: "number",
-        inputmode: "numeric",
-        min: "0",
+        type: "text",
+        inputmode: "decimal",
+        autocomplete: "off",
         placeholder: scoreText(e, d.protocol),
       }),
     );
