@@ -255,7 +255,17 @@ describe("failures leave the day alone on both sides and are named at the end", 
       { profile: async () => ({ error: { status: 401, message: "Sign in first" } }) },
       [],
     ],
-  ])("a 401 on %s stops the run, drops the login and changes no score", async (_name, setup, sent) => {
+    [
+      // Facebook's Graph tells a dead token by its error code, not by a status
+      "Facebook's profile query (OAuth error 190)",
+      {
+        profile: async () => ({
+          error: { message: "Error validating access token", type: "OAuthException", code: 190 },
+        }),
+      },
+      [],
+    ],
+  ])("a refused login on %s stops the run, drops the login and changes no score", async (_name, setup, sent) => {
     const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
     const h = harness({ ...setup, store, days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days } });
     await h.runAll();
@@ -283,10 +293,10 @@ describe("failures leave the day alone on both sides and are named at the end", 
   });
 
   it("a profile error: an alert with the error as JSON, nothing sent, the day named", async () => {
-    const h = harness({ store: saved, profile: async () => ({ error: { message: "expired", code: 190 } }) });
+    const h = harness({ store: saved, profile: async () => ({ error: { message: "busy", code: 4 } }) });
     await h.runAll();
     expect(h.uploads()).toEqual([]);
-    expect(h.alerts).toEqual(['{"message":"expired","code":190}', '{"message":"expired","code":190}']);
+    expect(h.alerts).toEqual(['{"message":"busy","code":4}', '{"message":"busy","code":4}']);
     expect(h.p.elements.get("data").text).toMatch(/days 5, 9 could not be synced/);
   });
 

@@ -214,14 +214,57 @@ describe("the upload queue", () => {
     expect(h.p.scheduler.pending()).toBe(0);
   });
 
+  it("a 4xx refusing an upload keeps the day saved again while it was out, which goes next", async () => {
+    const h = harness();
+    h.save(5, T);
+    void h.queue.changed([5]);
+    await settle();
+    h.save(5, T + 5000, "20");
+    void h.queue.changed([5]);
+    await h.answer(403, "Not your user id");
+    expect(queuedDays(h.p.store)).toEqual([5]);
+    expect(h.uploads()).toEqual([`5@${T}`, `5@${T + 5000}`]);
+    expect(h.sent[1]?.url).toContain("&exercise1='20'&");
+    await h.answer(200);
+    expect(queuedDays(h.p.store)).toEqual([]);
+  });
+
+  it.each([
+    ["cleared", (h: ReturnType<typeof harness>) => h.p.store.setItem("d5timeofworkout", ""), []],
+    ["saved again", (h: ReturnType<typeof harness>) => h.save(5, T + 5000, "20"), [`5@${T + 5000}`]],
+  ])(
+    "a day %s while the profile is asked goes with what the store holds after the wait",
+    async (_name, change, expected) => {
+      let answer: (p: Profile) => void = () => {};
+      const h = harness({ profile: () => new Promise<Profile>((r) => (answer = r)) });
+      h.save(5, T);
+      void h.queue.changed([5]);
+      await settle();
+      change(h);
+      answer({ name: "Ann Lee", gender: "female" });
+      await settle();
+      // the scores and the save time of one save, never the new scores under the old time
+      expect(h.uploads()).toEqual(expected);
+      if (expected.length > 0) expect(h.sent[0]?.url).toContain("&exercise1='20'&");
+      else expect(queuedDays(h.p.store)).toEqual([]);
+    },
+  );
+
   it.each([
     ["the upload", undefined],
     [
       "the profile query",
       async (): Promise<Profile> => ({ error: { status: 401, message: "Sign in first" } }),
     ],
+    [
+      // Facebook's Graph tells a dead token by its error code
+      "Facebook's profile query (OAuth error 190)",
+      async (): Promise<Profile> => ({
+        error: { message: "Error validating access token", type: "OAuthException", code: 190 },
+      }),
+    ],
   ])(
-    "a 401 on %s stops the queue, keeps every day and score, and the next sign-in goes on",
+    "a refused login on %s stops the queue, keeps every day and score, and the next sign-in goes on",
     async (_name, profile) => {
       const h = harness({ profile });
       h.save(5, T);
@@ -251,6 +294,35 @@ describe("the upload queue", () => {
       expect(queuedDays(h.p.store)).toEqual([]);
     },
   );
+
+  it("a kept login that now answers not signed in (Facebook) asks for a new sign-in and keeps the days", async () => {
+    const h = harness();
+    h.p.login.getLoginStatus = async () => ({ status: "unknown" });
+    h.save(5, T);
+    h.queue.show(5);
+    await h.queue.changed([5]);
+    expect(h.sent).toEqual([]);
+    expect(h.calls).toEqual(["dead login"]);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.signin, visible: true });
+    expect(queuedDays(h.p.store)).toEqual([5]);
+  });
+
+  it("a login that cannot be asked (its script not loaded) is tried again later, the days kept", async () => {
+    const h = harness();
+    h.p.login.getLoginStatus = async () => {
+      throw new Error("The Facebook login has not started.");
+    };
+    h.save(5, T);
+    h.queue.show(5);
+    await h.queue.changed([5]);
+    expect(h.calls).toEqual([]);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.waiting, visible: true });
+    expect(h.queue.retrying()).toBe(true);
+    h.p.login.getLoginStatus = async () => ({ status: "connected", userId: "kav:ann", accessToken: "tok" });
+    h.p.scheduler.advance(RETRY_MS[0]);
+    await settle();
+    expect(h.uploads()).toEqual([`5@${T}`]);
+  });
 
   it("signed out: the days wait, nothing is sent and the score-saved page says nothing", async () => {
     const h = harness({ signedIn: false });
