@@ -167,17 +167,20 @@ describe("saving a day's scores", () => {
     ["a score", "d6e4"],
     // stored and queued for the server together, or neither: a stored day is never told as not saved
     ["the upload queue", "kavUploads"],
-  ])("leaves the day as it was when the store refuses a write part-way (%s), and opens no saved page", (_, key) => {
-    const before = { d6e1: "1", d6e2: "2", d6timeofworkout: "1000" };
-    const { p, d, fields, save, sent } = app(before);
-    p.store.failing.add(key);
-    fields(6, "9", "9", "9", "9");
-    save(6, "Tabata");
-    expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
-    expect(d.alerts).toEqual([]);
-    expect(p.pages.changes).toEqual([]);
-    expect(sent).toEqual([]);
-  });
+  ])(
+    "leaves the day as it was when the store refuses a write part-way (%s), and opens no saved page",
+    (_, key) => {
+      const before = { d6e1: "1", d6e2: "2", d6timeofworkout: "1000" };
+      const { p, d, fields, save, sent } = app(before);
+      p.store.failing.add(key);
+      fields(6, "9", "9", "9", "9");
+      save(6, "Tabata");
+      expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
+      expect(d.alerts).toEqual([]);
+      expect(p.pages.changes).toEqual([]);
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe("clearing all scores", () => {

@@ -265,22 +265,29 @@ describe("failures leave the day alone on both sides and are named at the end", 
       },
       [],
     ],
-  ])("a refused login on %s stops the run, drops the login and changes no score", async (_name, setup, sent) => {
-    const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
-    const h = harness({ ...setup, store, days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days } });
-    await h.runAll();
-    // day 3 came in before; nothing after day 5 is fetched or sent
-    expect(h.fetches()).toHaveLength(5);
-    expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(sent);
-    expect(h.p.store.writes.map(([k]) => k)).toEqual(["d3e1", "d3e2", "d3e3", "d3e4", "d3timeofworkout"]);
-    expect(h.sync.state.loginExpired).toBe(true);
-    expect(h.p.login.remembered()).toBe(false);
-    expect(h.alerts).toEqual([]);
-    expect(h.p.pages.loading).toBeNull();
-    expect(h.p.elements.get("data").text).toBe("");
-    expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
-    expect(h.sync.run.running()).toBe(false);
-  });
+  ])(
+    "a refused login on %s stops the run, drops the login and changes no score",
+    async (_name, setup, sent) => {
+      const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
+      const h = harness({
+        ...setup,
+        store,
+        days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days },
+      });
+      await h.runAll();
+      // day 3 came in before; nothing after day 5 is fetched or sent
+      expect(h.fetches()).toHaveLength(5);
+      expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(sent);
+      expect(h.p.store.writes.map(([k]) => k)).toEqual(["d3e1", "d3e2", "d3e3", "d3e4", "d3timeofworkout"]);
+      expect(h.sync.state.loginExpired).toBe(true);
+      expect(h.p.login.remembered()).toBe(false);
+      expect(h.alerts).toEqual([]);
+      expect(h.p.pages.loading).toBeNull();
+      expect(h.p.elements.get("data").text).toBe("");
+      expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+      expect(h.sync.run.running()).toBe(false);
+    },
+  );
 
   it("an upload that fails is named", async () => {
     const h = harness({

@@ -3,7 +3,7 @@ import { ScoreStore } from "../app/score-store";
 import { queuedDays, UPLOAD_LIST_KEY } from "../app/upload-list";
 import { strictFake, testPlatform } from "../platform/fake";
 import { settle } from "../platform/fake/settle";
-import type { HttpResponse, LoginService, Profile } from "../platform/platform";
+import type { ConnectionType, HttpResponse, LoginService, Profile } from "../platform/platform";
 import { createUploadQueue, RETRY_MS, SAVED_SYNC_ID, STATUS_TEXT } from "./upload-queue";
 
 const BASE = "http://kav.test/corvane/";
@@ -35,8 +35,15 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
       }),
   });
   const log: string[] = [];
+  const net = { type: "wifi" as ConnectionType, wakes: 0 };
   const p = testPlatform({
     login,
+    connection: {
+      type: () => net.type,
+      wakeWhenOnline: () => {
+        net.wakes += 1;
+      },
+    },
     log: { log: (line) => void log.push(line) },
     http: {
       get: (url, options) =>
@@ -86,6 +93,7 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
     queue,
     sent,
     calls,
+    net,
     log,
     save,
     uploads,
@@ -193,6 +201,30 @@ describe("the upload queue", () => {
     expect(h.uploads()).toEqual([`5@${T}`, `5@${T}`, `5@${T}`, `6@${T + 1}`]);
     expect(queuedDays(h.p.store)).toEqual([]);
     expect(h.line()?.text).toBe(STATUS_TEXT.sent);
+  });
+
+  it("offline, no try is made on a timer: the connection's return sends the day, once", async () => {
+    const h = harness();
+    h.net.type = "none";
+    h.save(5, T);
+    h.queue.show(5);
+    void h.queue.changed([5]);
+    await settle();
+    await h.answer(0);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.waiting, visible: true });
+    // Background Sync asked to wake the page, and nothing armed that would pile up tries
+    expect(h.net.wakes).toBe(1);
+    expect(h.p.scheduler.pending()).toBe(0);
+    h.p.scheduler.advance(2 * 3600_000);
+    await settle();
+    expect(h.uploads()).toEqual([`5@${T}`]);
+    // the "online" event (the page's own, or passed on from the service worker)
+    h.net.type = "wifi";
+    void h.queue.kick();
+    await settle();
+    await h.answer(200);
+    expect(h.uploads()).toEqual([`5@${T}`, `5@${T}`]);
+    expect(queuedDays(h.p.store)).toEqual([]);
   });
 
   it.each([

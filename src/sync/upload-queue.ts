@@ -2,6 +2,7 @@ import type { ScoreStore } from "../app/score-store";
 import { wholeTextNumber } from "../app/score-text";
 import { queueDays, queuedDays, SAVED_SYNC_ID, unqueueDay } from "../app/upload-list";
 import type {
+  Connection,
   DebugLog,
   Elements,
   HttpClient,
@@ -50,6 +51,7 @@ export interface UploadQueueDeps {
   store: KeyValueStore;
   scores: ScoreStore;
   http: HttpClient;
+  connection: Connection;
   login: LoginService;
   scheduler: Scheduler;
   elements: Elements;
@@ -70,7 +72,7 @@ export interface UploadQueueDeps {
  * store until the server has taken it, or has refused it for good (a 4xx other than 401).
  */
 export function createUploadQueue(deps: UploadQueueDeps) {
-  const { store, scores, http, login, scheduler, elements, log, profile } = deps;
+  const { store, scores, http, login, scheduler, elements, log, profile, connection } = deps;
   let draining = false;
   let again = false;
   let retry: TimerHandle | undefined;
@@ -93,6 +95,12 @@ export function createUploadQueue(deps: UploadQueueDeps) {
   function waitAndRetry(): false {
     drawQueued("waiting");
     if (retry !== undefined) scheduler.cancel(retry);
+    retry = undefined;
+    if (connection.type() === "none") {
+      // Offline, a try could only fail: the connection's return sends what waits.
+      connection.wakeWhenOnline();
+      return false;
+    }
     const ms = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)] as number;
     failures += 1;
     retry = scheduler.arm(() => {
