@@ -74,6 +74,42 @@ test.describe("uploads after a save", () => {
     expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["9", "8", "7", "6"]);
   });
 
+  test("a day cleared while the profile request is out is not sent, and the server holds no zeros", async ({
+    browser,
+  }) => {
+    const user = uniqueUser();
+    const a = await phone(browser, contexts);
+    await openSyncFromOptions(a);
+    await signIn(a, user, { create: {} });
+    await backHome(a);
+    const uploads: string[] = [];
+    a.context().on("request", (r) => {
+      if (r.url().includes("postworkout.php")) uploads.push(r.url());
+    });
+    // the queue's first profile request waits until the day is cleared
+    let release = () => {};
+    const cleared = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    await a.route(/\/corvane\/me$/, async (route) => {
+      await cleared;
+      await route.continue();
+      answered = true;
+    });
+    await saveDay(a, 1, 1, ["12", "10", "8", "6"]);
+    await a.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+    await a.getByRole("button", { name: "Options" }).click();
+    await a.locator("#options").getByRole("button", { name: "Clear scores" }).click();
+    await a.locator("dialog#kav-dialog").getByRole("button", { name: "OK" }).click();
+    await expect(a.locator("dialog#kav-dialog")).toContainText("Scores cleared!");
+    release();
+    await expect.poll(() => answered).toBe(true);
+    await expect.poll(() => a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+    expect(uploads).toEqual([]);
+    expect(await secondPhoneDay1(browser, contexts, user)).toEqual([null, null, null, null]);
+  });
+
   test.describe("with the service worker in control", () => {
     /** Requests a service worker keeps for Background Sync (with their login) under this origin. */
     const storedRequests = (page: Page) =>
