@@ -178,7 +178,7 @@ export default defineConfig({
         // The app shell and every picture it shows; the clips of one format go to their own cache.
         // The large icons are for installing, which the browser does online.
         globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
-        globIgnores: ["**/images/icon-*512.png"],
+        globIgnores: ["**/images/icon-*512.png", "sw-sync.js"],
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
@@ -186,16 +186,9 @@ export default defineConfig({
             handler: "CacheFirst",
             options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
           },
-          {
-            // An upload the network refused is kept and sent again once there is a connection, with
-            // the app closed too (Background Sync, where the browser has it). The page's own queue
-            // sends the day as well; the server keeps only the later save time, so twice is harmless.
-            urlPattern: ({ url }) => url.pathname.endsWith("/postworkout.php"),
-            handler: "NetworkOnly",
-            method: "GET",
-            options: { backgroundSync: { name: "kav-uploads", options: { maxRetentionTime: 24 * 60 } } },
-          },
         ],
+        // Background Sync wakes the page's upload queue once the network is back (public/sw-sync.js).
+        importScripts: ["sw-sync.js"],
         navigateFallback: "index.html",
         // the sync server's pages are the server's to answer, opened in a tab as well
         navigateFallbackDenylist: [/\/corvane\//],

@@ -118,30 +118,38 @@ test("a score is stored exactly as it was typed", async ({ page }) => {
   ).toEqual(["+5", "5.", "007", "12.5"]);
 });
 
-test("a write the browser refuses opens no score-saved page and leaves the day as it was", async ({
-  page,
-}) => {
-  await openApp(page);
-  await openTimer(page, 1, 3);
-  await page.evaluate(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === "d3e3") throw new DOMException("full", "QuotaExceededError");
-      setItem.call(this, key, value);
-    };
+// The day's upload-queue entry is part of the save: a save told as not saved has stored nothing.
+for (const [what, refused] of [
+  ["a score", "d3e3"],
+  ["the upload queue's entry", "kavUploads"],
+] as const) {
+  test(`a write the browser refuses (${what}) opens no score-saved page and leaves the day as it was`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openTimer(page, 1, 3);
+    await page.evaluate((refused) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === refused) throw new DOMException("full", "QuotaExceededError");
+        setItem.call(this, key, value);
+      };
+    }, refused);
+    await page.locator("#day-3-timer").getByText("Submit your score").click();
+    for (const i of [1, 2, 3, 4]) await page.locator(`#D3E${i}field`).fill("9");
+    await confirmSave(page, 3);
+    const dialog = page.locator("dialog#kav-dialog");
+    await expect(dialog).toContainText("not saved");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.locator("#scoresaved")).toBeHidden();
+    await expect(page.locator("#day-3-timer")).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        ["d3e1", "d3e2", "d3timeofworkout", "kavUploads"].map((k) => localStorage.getItem(k)),
+      ),
+    ).toEqual([null, null, null, null]);
   });
-  await page.locator("#day-3-timer").getByText("Submit your score").click();
-  for (const i of [1, 2, 3, 4]) await page.locator(`#D3E${i}field`).fill("9");
-  await confirmSave(page, 3);
-  const dialog = page.locator("dialog#kav-dialog");
-  await expect(dialog).toContainText("not saved");
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.locator("#scoresaved")).toBeHidden();
-  await expect(page.locator("#day-3-timer")).toBeVisible();
-  expect(
-    await page.evaluate(() => ["d3e1", "d3e2", "d3timeofworkout"].map((k) => localStorage.getItem(k))),
-  ).toEqual([null, null, null]);
-});
+}
 
 test("sharing where the browser has no share sheet says it failed; the message can be copied", async ({
   page,

@@ -1,6 +1,6 @@
 // Uploads after each save, without Sync Scores, against the real server; and a login the server refuses.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { openApp, saveDay } from "./helpers";
+import { home, openApp, saveDay } from "./helpers";
 import { openSyncFromOptions, runSync, signIn, uniqueUser } from "./sync-helpers";
 
 const SENT = "It is on the server too.";
@@ -72,6 +72,141 @@ test.describe("uploads after a save", () => {
     await expect(a.locator("#savedsync")).toHaveText(SENT);
     expect(await a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
     expect(await secondPhoneDay1(browser, contexts, user)).toEqual(["9", "8", "7", "6"]);
+  });
+
+  test("a day cleared while the profile request is out is not sent, and the server holds no zeros", async ({
+    browser,
+  }) => {
+    const user = uniqueUser();
+    const a = await phone(browser, contexts);
+    await openSyncFromOptions(a);
+    await signIn(a, user, { create: {} });
+    await backHome(a);
+    const uploads: string[] = [];
+    a.context().on("request", (r) => {
+      if (r.url().includes("postworkout.php")) uploads.push(r.url());
+    });
+    // the queue's first profile request waits until the day is cleared
+    let release = () => {};
+    const cleared = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    await a.route(/\/corvane\/me$/, async (route) => {
+      await cleared;
+      await route.continue();
+      answered = true;
+    });
+    await saveDay(a, 1, 1, ["12", "10", "8", "6"]);
+    await a.locator("#scoresaved").getByRole("button", { name: "Back to home" }).click();
+    await a.getByRole("button", { name: "Options" }).click();
+    await a.locator("#options").getByRole("button", { name: "Clear scores" }).click();
+    await a.locator("dialog#kav-dialog").getByRole("button", { name: "OK" }).click();
+    await expect(a.locator("dialog#kav-dialog")).toContainText("Scores cleared!");
+    release();
+    await expect.poll(() => answered).toBe(true);
+    await expect.poll(() => a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
+    expect(uploads).toEqual([]);
+    expect(await secondPhoneDay1(browser, contexts, user)).toEqual([null, null, null, null]);
+  });
+
+  test.describe("with the service worker in control", () => {
+    /** Requests a service worker keeps for Background Sync (with their login) under this origin. */
+    const storedRequests = (page: Page) =>
+      page.evaluate(async () => {
+        const names = (await indexedDB.databases()).map((d) => d.name);
+        if (!names.includes("workbox-background-sync")) return 0;
+        return new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open("workbox-background-sync");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("requests")) return resolve(0);
+            const count = db.transaction("requests").objectStore("requests").count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        });
+      });
+
+    /** A page that the service worker controls, signed in to a new account, on home; uploads counted. */
+    async function controlledPhone(browser: Browser) {
+      const context = await browser.newContext();
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.clock.install();
+      // answered uploads, with the day sent, whoever sent them (page or service worker)
+      const answered: string[] = [];
+      let tries = 0;
+      context.on("request", (r) => {
+        if (r.url().includes("postworkout.php")) tries += 1;
+      });
+      context.on("requestfinished", (r) => {
+        if (r.url().includes("postworkout.php")) answered.push(/[?&]day=(\d+)/.exec(r.url())?.[1] ?? "?");
+      });
+      await openApp(page);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+      await openSyncFromOptions(page);
+      await signIn(page, uniqueUser(), { create: {} });
+      await backHome(page);
+      return { page, answered, tries: () => tries };
+    }
+
+    test("two hours offline pile up nothing, keep no login outside the page, and the day goes once", async ({
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      const { page, answered, tries } = await controlledPhone(browser);
+      // one upload online first, so that the profile is known and the offline tries are uploads
+      await saveDay(page, 1, 1, ["12", "10", "8", "6"]);
+      await expect(page.locator("#savedsync")).toHaveText(SENT);
+      await home(page);
+      await page.context().setOffline(true);
+      await saveDay(page, 1, 2, ["9", "8", "7", "6"]);
+      await expect(page.locator("#savedsync")).toHaveText(WAITING);
+      const triedOffline = tries();
+      for (let i = 0; i < 12; i++) {
+        await page.clock.runFor(600_000);
+        await page.waitForTimeout(200);
+      }
+      // no try on a timer while the browser says offline, and no stored copy of the request
+      expect(await storedRequests(page)).toBe(0);
+      expect(tries()).toBe(triedOffline);
+      await page.context().setOffline(false);
+      await expect(page.locator("#savedsync")).toHaveText(SENT);
+      await page.waitForTimeout(2000);
+      expect(answered).toEqual(["1", "2"]);
+    });
+
+    test("the service worker's Background Sync wakes the page's queue", async ({ browser }) => {
+      const { page, answered } = await controlledPhone(browser);
+      // the server in trouble: the queue waits on a timer the installed clock never runs
+      await page.context().route(/postworkout\.php/, (route) => route.fulfill({ status: 503, body: "" }));
+      await saveDay(page, 1, 3, ["9", "8", "7", "6"]);
+      await expect(page.locator("#savedsync")).toHaveText(WAITING);
+      await page.context().unroute(/postworkout\.php/);
+      const cdp = await page.context().newCDPSession(page);
+      const registered = new Promise<string>((resolve) =>
+        cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+          const r = registrations.find((x) => !x.isDeleted);
+          if (r !== undefined) resolve(r.registrationId);
+        }),
+      );
+      await cdp.send("ServiceWorker.enable");
+      const registrationId = await registered;
+      const origin = new URL(page.url()).origin;
+      const before = answered.length;
+      await cdp.send("ServiceWorker.dispatchSyncEvent", {
+        origin,
+        registrationId,
+        tag: "kav-uploads",
+        lastChance: false,
+      });
+      await expect(page.locator("#savedsync")).toHaveText(SENT);
+      expect(answered.slice(before)).toEqual(["3"]);
+    });
   });
 
   test.describe("without the service worker", () => {

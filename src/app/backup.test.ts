@@ -122,7 +122,10 @@ describe("import: merge day by day, the later save time wins", () => {
   ])("$name", ({ scores, changed, message }) => {
     const { store, alerts, redraws, backup } = setUp(local);
     expect(backup.importScores(file(scores))).toBe(true);
-    expect(store.snapshot()).toEqual({ ...local, ...changed });
+    // the days taken are queued for the server in the same batch of writes
+    const days = [...new Set(Object.keys(changed).map((k) => Number(/^d(\d+)/.exec(k)?.[1])))];
+    const queued = days.length > 0 ? { kavUploads: JSON.stringify(days) } : {};
+    expect(store.snapshot()).toEqual({ ...local, ...changed, ...queued });
     expect(alerts).toEqual([message]);
     expect(redraws).toEqual(
       Object.keys(changed).length > 0 ? ["loadCheckmarks", "LoadTimeAttackGoals", "LoadCompletedScores"] : [],
@@ -224,9 +227,13 @@ describe("import: a refused file writes nothing", () => {
     expect(alerts[0]).toMatch(/far too large/);
   });
 
-  it("a store that refuses a write mid-import is put back as it was", () => {
+  it.each([
+    ["a score", "d10e1"],
+    // the days are stored and queued for the server together, or neither
+    ["the upload queue", "kavUploads"],
+  ])("a store that refuses a write mid-import (%s) is put back as it was", (_, key) => {
     const { store, alerts, redraws, backup } = setUp(local);
-    store.failing.add("d10e1");
+    store.failing.add(key);
     const scores = { ...saved(1, T2, ["14", "11", "9", "7"]), ...saved(10, T1, ["25", "25", "25", "25"]) };
     expect(backup.importScores(file(scores))).toBe(false);
     expect(store.snapshot()).toEqual(local);
@@ -249,7 +256,7 @@ describe("export", () => {
     expect(fresh.backup.importScores(text)).toBe(true);
     // the cleared day 4 reads as never saved, so an empty store does not take it
     const rest = Object.fromEntries(Object.entries(local).filter(([k]) => !k.startsWith("d4")));
-    expect(fresh.store.snapshot()).toEqual(rest);
+    expect(fresh.store.snapshot()).toEqual({ ...rest, kavUploads: "[1,2,3,7]" });
     expect(parseBackup(backupJson(new ScoreStore(fresh.store), 0))).toMatchObject({ ok: true });
   });
 

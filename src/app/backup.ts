@@ -3,6 +3,7 @@ import { DAYS, getDay, getExercise, protocolName } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 import { passesNumberTest, wholeTextNumber } from "./score-text";
+import { queueWrite } from "./upload-list";
 
 export const BACKUP_FORMAT = "kav-scores";
 export const BACKUP_VERSION = 1;
@@ -205,6 +206,9 @@ export function mergeBackup(scores: ScoreStore, days: ReadonlyMap<number, DayKey
     // the save time last, as a save writes it
     writes.push([saveTimeKey(day), file.saveTime ?? ""]);
   }
+  // the days taken are queued for the server in the same batch, so they are stored and queued, or neither
+  const queued = queueWrite(scores.store, result.imported);
+  if (queued !== null) writes.unshift(queued);
   return scores.writeAll(writes) ? result : null;
 }
 

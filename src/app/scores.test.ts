@@ -57,6 +57,7 @@ describe("saving a day's scores", () => {
     // told once the day is stored, for its upload
     expect(sent).toEqual([2]);
     expect(p.store.writes.slice(2)).toEqual([
+      ["kavUploads", "[2]"],
       ["d2e1", "007"],
       ["d2e2", "0"],
       ["d2e3", " 5 "],
@@ -151,6 +152,7 @@ describe("saving a day's scores", () => {
     p.elements.add("D7Time", { value: "12:34" });
     save(7, "TimeAttack");
     expect(p.store.writes.slice(2).map(([k, v]) => `${k}=${v}`)).toEqual([
+      "kavUploads=[7]",
       "d7e1=66",
       "d7e2=60",
       "d7e3=54",
@@ -161,17 +163,24 @@ describe("saving a day's scores", () => {
     expect(d.alerts).toEqual([]);
   });
 
-  it("leaves the day as it was when the store refuses a write part-way, and opens no saved page", () => {
-    const before = { d6e1: "1", d6e2: "2", d6timeofworkout: "1000" };
-    const { p, d, fields, save, sent } = app(before);
-    p.store.failing.add("d6e4");
-    fields(6, "9", "9", "9", "9");
-    save(6, "Tabata");
-    expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
-    expect(d.alerts).toEqual([]);
-    expect(p.pages.changes).toEqual([]);
-    expect(sent).toEqual([]);
-  });
+  it.each([
+    ["a score", "d6e4"],
+    // stored and queued for the server together, or neither: a stored day is never told as not saved
+    ["the upload queue", "kavUploads"],
+  ])(
+    "leaves the day as it was when the store refuses a write part-way (%s), and opens no saved page",
+    (_, key) => {
+      const before = { d6e1: "1", d6e2: "2", d6timeofworkout: "1000" };
+      const { p, d, fields, save, sent } = app(before);
+      p.store.failing.add(key);
+      fields(6, "9", "9", "9", "9");
+      save(6, "Tabata");
+      expect(p.store.snapshot()).toEqual({ ...before, dayNum: "6", dayProtocol: "Tabata" });
+      expect(d.alerts).toEqual([]);
+      expect(p.pages.changes).toEqual([]);
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe("clearing all scores", () => {

@@ -3,6 +3,7 @@ import { DAYS, dayTitle, getDay } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { type DayRef, type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 import { isSyncableScore, passesNumberTest } from "./score-text";
+import { queueWrite } from "./upload-list";
 
 export const NUMBER_NEEDED = "Sorry buddy, you need a number in there";
 // the limits of isSyncableScore
@@ -56,6 +57,10 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
       return;
     }
     const writes: Array<[string, string]> = values.map((v, k) => [scoreKey(N, k + 1), v === "" ? "0" : v]);
+    // queued for the server in the same batch: a stored day is never left out, nor a save reported
+    // as failed because its queue entry did not fit
+    const queued = queueWrite(scores.store, [Number(N)]);
+    if (queued !== null) writes.unshift(queued);
     if (P === "TimeAttack") writes.push([timeToFinishKey(N), elements.getValue(`D${N}Time`)]);
     // The save time goes last: the sync takes a day as new only once all of it is in.
     writes.push([saveTimeKey(N), String(Math.floor(clock.now()))]);

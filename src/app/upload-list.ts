@@ -29,11 +29,19 @@ function write(store: KeyValueStore, days: readonly number[]): boolean {
   return store.setItem(UPLOAD_LIST_KEY, JSON.stringify(days));
 }
 
-/** Adds days at the end; a day already waiting keeps its place. */
-export function queueDays(store: KeyValueStore, days: readonly number[]): boolean {
+/**
+ * The write that adds days at the end (a day already waiting keeps its place), or null when all
+ * wait already. A save puts it into its own batch, so the day is stored and queued, or neither.
+ */
+export function queueWrite(store: KeyValueStore, days: readonly number[]): [string, string] | null {
   const list = queuedDays(store);
   const added = days.filter((d, i) => !list.includes(d) && days.indexOf(d) === i);
-  return added.length === 0 || write(store, [...list, ...added]);
+  return added.length === 0 ? null : [UPLOAD_LIST_KEY, JSON.stringify([...list, ...added])];
+}
+
+export function queueDays(store: KeyValueStore, days: readonly number[]): boolean {
+  const w = queueWrite(store, days);
+  return w === null || store.setItem(...w);
 }
 
 export function unqueueDay(store: KeyValueStore, day: number): void {

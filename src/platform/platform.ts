@@ -107,6 +107,11 @@ export type ConnectionType = "none" | "unknown" | "ethernet" | "wifi" | "cellula
 
 export interface Connection {
   type(): ConnectionType;
+  /**
+   * Asks for the device event "online" once the connection is back, also through the service
+   * worker's Background Sync where the browser has it (which may wake a page in the background).
+   */
+  wakeWhenOnline(): void;
 }
 
 export interface HttpResponse {

@@ -255,22 +255,39 @@ describe("failures leave the day alone on both sides and are named at the end", 
       { profile: async () => ({ error: { status: 401, message: "Sign in first" } }) },
       [],
     ],
-  ])("a 401 on %s stops the run, drops the login and changes no score", async (_name, setup, sent) => {
-    const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
-    const h = harness({ ...setup, store, days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days } });
-    await h.runAll();
-    // day 3 came in before; nothing after day 5 is fetched or sent
-    expect(h.fetches()).toHaveLength(5);
-    expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(sent);
-    expect(h.p.store.writes.map(([k]) => k)).toEqual(["d3e1", "d3e2", "d3e3", "d3e4", "d3timeofworkout"]);
-    expect(h.sync.state.loginExpired).toBe(true);
-    expect(h.p.login.remembered()).toBe(false);
-    expect(h.alerts).toEqual([]);
-    expect(h.p.pages.loading).toBeNull();
-    expect(h.p.elements.get("data").text).toBe("");
-    expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
-    expect(h.sync.run.running()).toBe(false);
-  });
+    [
+      // Facebook's Graph tells a dead token by its error code, not by a status
+      "Facebook's profile query (OAuth error 190)",
+      {
+        profile: async () => ({
+          error: { message: "Error validating access token", type: "OAuthException", code: 190 },
+        }),
+      },
+      [],
+    ],
+  ])(
+    "a refused login on %s stops the run, drops the login and changes no score",
+    async (_name, setup, sent) => {
+      const store = { ...day5("1000"), d3timeofworkout: "", d9timeofworkout: "1000", d9e1: "3" };
+      const h = harness({
+        ...setup,
+        store,
+        days: { 3: { status: 200, body: "1 1 1 1 5000" }, ...setup.days },
+      });
+      await h.runAll();
+      // day 3 came in before; nothing after day 5 is fetched or sent
+      expect(h.fetches()).toHaveLength(5);
+      expect(h.uploads().map((u) => u.split("&exercise")[0])).toEqual(sent);
+      expect(h.p.store.writes.map(([k]) => k)).toEqual(["d3e1", "d3e2", "d3e3", "d3e4", "d3timeofworkout"]);
+      expect(h.sync.state.loginExpired).toBe(true);
+      expect(h.p.login.remembered()).toBe(false);
+      expect(h.alerts).toEqual([]);
+      expect(h.p.pages.loading).toBeNull();
+      expect(h.p.elements.get("data").text).toBe("");
+      expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+      expect(h.sync.run.running()).toBe(false);
+    },
+  );
 
   it("an upload that fails is named", async () => {
     const h = harness({
@@ -283,10 +300,10 @@ describe("failures leave the day alone on both sides and are named at the end", 
   });
 
   it("a profile error: an alert with the error as JSON, nothing sent, the day named", async () => {
-    const h = harness({ store: saved, profile: async () => ({ error: { message: "expired", code: 190 } }) });
+    const h = harness({ store: saved, profile: async () => ({ error: { message: "busy", code: 4 } }) });
     await h.runAll();
     expect(h.uploads()).toEqual([]);
-    expect(h.alerts).toEqual(['{"message":"expired","code":190}', '{"message":"expired","code":190}']);
+    expect(h.alerts).toEqual(['{"message":"busy","code":4}', '{"message":"busy","code":4}']);
     expect(h.p.elements.get("data").text).toMatch(/days 5, 9 could not be synced/);
   });
 

@@ -13,6 +13,7 @@ import type {
   Scheduler,
   TimerHandle,
 } from "../platform/platform";
+import { isDeadLoginError } from "./dead-login";
 import { uploadScores } from "./upload-queue";
 import {
   answerFields,
@@ -128,7 +129,7 @@ export function createSyncRun(deps: SyncRunDeps) {
       error: { message: err instanceof Error ? err.message : String(err) },
     }));
     if (profile.error !== undefined) {
-      if ((profile.error as { status?: unknown }).status === 401) deadLogin();
+      if (isDeadLoginError(profile.error)) deadLogin();
       else dialogs.alert(JSON.stringify(profile.error));
       return false;
     }

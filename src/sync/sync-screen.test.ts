@@ -55,7 +55,7 @@ function harness(setup: Setup = {}) {
     accessToken: () => "tok",
   });
   const p = testPlatform({
-    connection: { type: () => net.type },
+    connection: { type: () => net.type, wakeWhenOnline: () => {} },
     http: {
       async get(url, options) {
         probes.push({ url, timeoutMs: options?.timeoutMs });

@@ -3,7 +3,7 @@ import { ScoreStore } from "../app/score-store";
 import { queuedDays, UPLOAD_LIST_KEY } from "../app/upload-list";
 import { strictFake, testPlatform } from "../platform/fake";
 import { settle } from "../platform/fake/settle";
-import type { HttpResponse, LoginService, Profile } from "../platform/platform";
+import type { ConnectionType, HttpResponse, LoginService, Profile } from "../platform/platform";
 import { createUploadQueue, RETRY_MS, SAVED_SYNC_ID, STATUS_TEXT } from "./upload-queue";
 
 const BASE = "http://kav.test/corvane/";
@@ -35,8 +35,15 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
       }),
   });
   const log: string[] = [];
+  const net = { type: "wifi" as ConnectionType, wakes: 0 };
   const p = testPlatform({
     login,
+    connection: {
+      type: () => net.type,
+      wakeWhenOnline: () => {
+        net.wakes += 1;
+      },
+    },
     log: { log: (line) => void log.push(line) },
     http: {
       get: (url, options) =>
@@ -86,6 +93,7 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
     queue,
     sent,
     calls,
+    net,
     log,
     save,
     uploads,
@@ -195,6 +203,30 @@ describe("the upload queue", () => {
     expect(h.line()?.text).toBe(STATUS_TEXT.sent);
   });
 
+  it("offline, no try is made on a timer: the connection's return sends the day, once", async () => {
+    const h = harness();
+    h.net.type = "none";
+    h.save(5, T);
+    h.queue.show(5);
+    void h.queue.changed([5]);
+    await settle();
+    await h.answer(0);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.waiting, visible: true });
+    // Background Sync asked to wake the page, and nothing armed that would pile up tries
+    expect(h.net.wakes).toBe(1);
+    expect(h.p.scheduler.pending()).toBe(0);
+    h.p.scheduler.advance(2 * 3600_000);
+    await settle();
+    expect(h.uploads()).toEqual([`5@${T}`]);
+    // the "online" event (the page's own, or passed on from the service worker)
+    h.net.type = "wifi";
+    void h.queue.kick();
+    await settle();
+    await h.answer(200);
+    expect(h.uploads()).toEqual([`5@${T}`, `5@${T}`]);
+    expect(queuedDays(h.p.store)).toEqual([]);
+  });
+
   it.each([
     [400, "Bad request: exercise2: not a number"],
     [403, "Not your user id"],
@@ -214,14 +246,57 @@ describe("the upload queue", () => {
     expect(h.p.scheduler.pending()).toBe(0);
   });
 
+  it("a 4xx refusing an upload keeps the day saved again while it was out, which goes next", async () => {
+    const h = harness();
+    h.save(5, T);
+    void h.queue.changed([5]);
+    await settle();
+    h.save(5, T + 5000, "20");
+    void h.queue.changed([5]);
+    await h.answer(403, "Not your user id");
+    expect(queuedDays(h.p.store)).toEqual([5]);
+    expect(h.uploads()).toEqual([`5@${T}`, `5@${T + 5000}`]);
+    expect(h.sent[1]?.url).toContain("&exercise1='20'&");
+    await h.answer(200);
+    expect(queuedDays(h.p.store)).toEqual([]);
+  });
+
+  it.each([
+    ["cleared", (h: ReturnType<typeof harness>) => h.p.store.setItem("d5timeofworkout", ""), []],
+    ["saved again", (h: ReturnType<typeof harness>) => h.save(5, T + 5000, "20"), [`5@${T + 5000}`]],
+  ])(
+    "a day %s while the profile is asked goes with what the store holds after the wait",
+    async (_name, change, expected) => {
+      let answer: (p: Profile) => void = () => {};
+      const h = harness({ profile: () => new Promise<Profile>((r) => (answer = r)) });
+      h.save(5, T);
+      void h.queue.changed([5]);
+      await settle();
+      change(h);
+      answer({ name: "Ann Lee", gender: "female" });
+      await settle();
+      // the scores and the save time of one save, never the new scores under the old time
+      expect(h.uploads()).toEqual(expected);
+      if (expected.length > 0) expect(h.sent[0]?.url).toContain("&exercise1='20'&");
+      else expect(queuedDays(h.p.store)).toEqual([]);
+    },
+  );
+
   it.each([
     ["the upload", undefined],
     [
       "the profile query",
       async (): Promise<Profile> => ({ error: { status: 401, message: "Sign in first" } }),
     ],
+    [
+      // Facebook's Graph tells a dead token by its error code
+      "Facebook's profile query (OAuth error 190)",
+      async (): Promise<Profile> => ({
+        error: { message: "Error validating access token", type: "OAuthException", code: 190 },
+      }),
+    ],
   ])(
-    "a 401 on %s stops the queue, keeps every day and score, and the next sign-in goes on",
+    "a refused login on %s stops the queue, keeps every day and score, and the next sign-in goes on",
     async (_name, profile) => {
       const h = harness({ profile });
       h.save(5, T);
@@ -251,6 +326,35 @@ describe("the upload queue", () => {
       expect(queuedDays(h.p.store)).toEqual([]);
     },
   );
+
+  it("a kept login that now answers not signed in (Facebook) asks for a new sign-in and keeps the days", async () => {
+    const h = harness();
+    h.p.login.getLoginStatus = async () => ({ status: "unknown" });
+    h.save(5, T);
+    h.queue.show(5);
+    await h.queue.changed([5]);
+    expect(h.sent).toEqual([]);
+    expect(h.calls).toEqual(["dead login"]);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.signin, visible: true });
+    expect(queuedDays(h.p.store)).toEqual([5]);
+  });
+
+  it("a login that cannot be asked (its script not loaded) is tried again later, the days kept", async () => {
+    const h = harness();
+    h.p.login.getLoginStatus = async () => {
+      throw new Error("The Facebook login has not started.");
+    };
+    h.save(5, T);
+    h.queue.show(5);
+    await h.queue.changed([5]);
+    expect(h.calls).toEqual([]);
+    expect(h.line()).toMatchObject({ text: STATUS_TEXT.waiting, visible: true });
+    expect(h.queue.retrying()).toBe(true);
+    h.p.login.getLoginStatus = async () => ({ status: "connected", userId: "kav:ann", accessToken: "tok" });
+    h.p.scheduler.advance(RETRY_MS[0]);
+    await settle();
+    expect(h.uploads()).toEqual([`5@${T}`]);
+  });
 
   it("signed out: the days wait, nothing is sent and the score-saved page says nothing", async () => {
     const h = harness({ signedIn: false });

@@ -2,6 +2,7 @@ import type { ScoreStore } from "../app/score-store";
 import { wholeTextNumber } from "../app/score-text";
 import { queueDays, queuedDays, SAVED_SYNC_ID, unqueueDay } from "../app/upload-list";
 import type {
+  Connection,
   DebugLog,
   Elements,
   HttpClient,
@@ -12,6 +13,7 @@ import type {
   Scheduler,
   TimerHandle,
 } from "../platform/platform";
+import { isDeadLoginError } from "./dead-login";
 import { UPLOAD_PAGE, uploadQuery } from "./wire";
 
 export { SAVED_SYNC_ID };
@@ -49,6 +51,7 @@ export interface UploadQueueDeps {
   store: KeyValueStore;
   scores: ScoreStore;
   http: HttpClient;
+  connection: Connection;
   login: LoginService;
   scheduler: Scheduler;
   elements: Elements;
@@ -69,7 +72,7 @@ export interface UploadQueueDeps {
  * store until the server has taken it, or has refused it for good (a 4xx other than 401).
  */
 export function createUploadQueue(deps: UploadQueueDeps) {
-  const { store, scores, http, login, scheduler, elements, log, profile } = deps;
+  const { store, scores, http, login, scheduler, elements, log, profile, connection } = deps;
   let draining = false;
   let again = false;
   let retry: TimerHandle | undefined;
@@ -92,6 +95,12 @@ export function createUploadQueue(deps: UploadQueueDeps) {
   function waitAndRetry(): false {
     drawQueued("waiting");
     if (retry !== undefined) scheduler.cancel(retry);
+    retry = undefined;
+    if (connection.type() === "none") {
+      // Offline, a try could only fail: the connection's return sends what waits.
+      connection.wakeWhenOnline();
+      return false;
+    }
     const ms = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)] as number;
     failures += 1;
     retry = scheduler.arm(() => {
@@ -104,28 +113,33 @@ export function createUploadQueue(deps: UploadQueueDeps) {
   async function loadProfile(): Promise<"ok" | "dead" | "later"> {
     if (profiled) return "ok";
     const p: Profile = await login.me().catch(() => ({ error: { status: 0 } }));
-    if (p.error !== undefined) {
-      return (p.error as { status?: unknown }).status === 401 ? "dead" : "later";
-    }
+    if (p.error !== undefined) return isDeadLoginError(p.error) ? "dead" : "later";
     profile.fullname = p.name;
     profile.sex = p.gender;
     profiled = true;
     return "ok";
   }
 
+  /** The day's save time; null (and the entry gone) when it was cleared or never saved. */
+  function saveTime(day: number): string | null {
+    const time = scores.getSaveTime(day);
+    if (time !== null && wholeTextNumber(time) > 0) return time;
+    unqueueDay(store, day);
+    draw(day, null);
+    return null;
+  }
+
   /** Sends one day; false when the queue has to stop for now. */
   async function send(day: number, userId: string): Promise<boolean> {
-    const time = scores.getSaveTime(day);
-    if (time === null || !(wholeTextNumber(time) > 0)) {
-      // cleared, or never saved: nothing the server could take
-      unqueueDay(store, day);
-      draw(day, null);
-      return true;
-    }
+    if (saveTime(day) === null) return true;
     draw(day, "sending");
     const who = await loadProfile();
     if (who === "dead") return dead();
     if (who === "later") return waitAndRetry();
+    // Read after the wait, together with the scores below, so both are of one save: a clear or a
+    // second save meanwhile must not go out under the time read before.
+    const time = saveTime(day);
+    if (time === null) return true;
     const url =
       deps.baseUrl +
       UPLOAD_PAGE +
@@ -151,9 +165,12 @@ export function createUploadQueue(deps: UploadQueueDeps) {
       sent(day, time);
       return true;
     }
-    unqueueDay(store, day);
     log.log(`Dropped the upload of Day ${day}: the server answered ${r.status} ${r.body}`);
-    draw(day, "refused");
+    // a day saved again meanwhile is another upload, which stays queued
+    if (scores.getSaveTime(day) === time) {
+      unqueueDay(store, day);
+      draw(day, "refused");
+    }
     return true;
   }
 
@@ -171,12 +188,13 @@ export function createUploadQueue(deps: UploadQueueDeps) {
       return;
     }
     await login.init(deps.appId).catch(() => {});
-    const status = await login.getLoginStatus().catch(() => ({ status: "unknown", userId: undefined }));
+    const status = await login.getLoginStatus().catch(() => undefined);
+    // the login could not be asked (Facebook's script not loaded, offline): later
+    if (status === undefined) return void waitAndRetry();
     const userId = status.userId ?? login.userId();
-    if (status.status !== "connected" || userId === undefined || userId === "") {
-      drawQueued(null);
-      return;
-    }
+    // A kept login that now answers "not signed in" has ended: ask for a new sign-in rather than stop
+    // without a word.
+    if (status.status !== "connected" || userId === undefined || userId === "") return void dead();
     for (;;) {
       if (deps.running()) return;
       const [day] = queuedDays(store);

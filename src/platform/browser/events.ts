@@ -1,4 +1,5 @@
 import type { DeviceEvent, DeviceEvents } from "../platform";
+import { UPLOAD_WAKE } from "./connection";
 
 /** Device events; "deviceready" fires once, and a handler that comes later runs at once. */
 export class BrowserEvents implements DeviceEvents {
@@ -29,6 +30,12 @@ const KEYS: Readonly<Record<string, DeviceEvent>> = { ContextMenu: "menukey", Br
  */
 export function listenToDocument(events: BrowserEvents, doc: Document): void {
   doc.defaultView?.addEventListener("online", () => events.fire("online"));
+  // the service worker's Background Sync: the browser found the connection back
+  const worker = doc.defaultView?.navigator.serviceWorker;
+  worker?.addEventListener("message", (e: MessageEvent<unknown>) => {
+    if ((e.data as { type?: unknown } | null)?.type === UPLOAD_WAKE) events.fire("online");
+  });
+  worker?.startMessages();
   doc.addEventListener("visibilitychange", () => {
     events.fire(doc.visibilityState === "hidden" ? "background" : "foreground");
   });
