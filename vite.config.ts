@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The clips are cached apart from the precache, in the one format the browser plays (the page
@@ -124,6 +124,31 @@ function chunkLoader(): Plugin {
   };
 }
 
+const PRERENDER = resolve(import.meta.dirname, "src/screens/prerender.ts");
+const EMPTY_ROOT = '<main id="pages"></main>';
+
+/**
+ * Home, the options dialog, the score-saved page and the disclaimer, rendered into index.html by
+ * the app's own screen builders: the browser paints home from the HTML and the stylesheet, and the
+ * module takes the screens over. Loaded afresh each time, so the dev server follows edits.
+ */
+function startScreens(): Plugin {
+  return {
+    name: "kav:start-screens",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html lacks an empty ${EMPTY_ROOT}`);
+        const { module } = await runnerImport<{ renderStartScreens(): string }>(PRERENDER, {
+          configFile: false,
+          logLevel: "warn",
+        });
+        return html.replace(EMPTY_ROOT, `<main id="pages">${module.renderStartScreens()}</main>`);
+      },
+    },
+  };
+}
+
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
@@ -143,6 +168,7 @@ export default defineConfig({
   },
   plugins: [
     chunkLoader(),
+    startScreens(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -1,5 +1,5 @@
-import type { ScreenActions } from "./actions";
-import { button, h } from "./dom";
+import { ACT, type Act, actText } from "./acts";
+import { actButton, h } from "./dom";
 import { header, page } from "./page";
 
 function dialogPage(id: string, title: string, ...children: Node[]): HTMLElement {
@@ -18,31 +18,30 @@ function dialogPage(id: string, title: string, ...children: Node[]): HTMLElement
   return el;
 }
 
-function checkbox(id: string, label: string, onChange: () => void): HTMLElement {
-  const input = h("input", { type: "checkbox", id });
-  input.addEventListener("change", onChange);
+function checkbox(id: string, label: string, onChange: Act): HTMLElement {
+  const input = h("input", { type: "checkbox", id, [ACT]: actText(onChange) });
   return h("label", { class: "check-row", for: id }, input, h("span", {}, label));
 }
 
-export function optionsDialog(actions: ScreenActions): HTMLElement {
+export function optionsDialog(): HTMLElement {
   return dialogPage(
     "options",
     "Options",
     h("p", {}, "Cues on the timer screens:"),
-    checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
-    checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
+    checkbox("checkbox-vibrate-timer", "Vibrate", ["enableVibration"]),
+    checkbox("checkbox-audio-timer", "Sound", ["enableAudio"]),
     h("p", {}, "Your scores:"),
-    button({ class: "button" }, () => actions.sync(), "Sync scores"),
-    button({ class: "button" }, () => actions.go("progress"), "Your progress"),
-    button({ class: "button" }, () => actions.exportScores(), "Export scores"),
-    button({ class: "button" }, () => actions.exportCsv(), "Export for spreadsheets"),
-    button({ class: "button" }, () => actions.importScores(), "Import scores"),
-    button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
-    button({ class: "button" }, () => actions.back(), "Done"),
+    actButton({ class: "button" }, ["sync"], "Sync scores"),
+    actButton({ class: "button" }, ["go", "progress"], "Your progress"),
+    actButton({ class: "button" }, ["exportScores"], "Export scores"),
+    actButton({ class: "button" }, ["exportCsv"], "Export for spreadsheets"),
+    actButton({ class: "button" }, ["importScores"], "Import scores"),
+    actButton({ class: "button danger" }, ["clearScores"], "Clear scores"),
+    actButton({ class: "button" }, ["back"], "Done"),
   );
 }
 
-export function disclaimerDialog(actions: ScreenActions): HTMLElement {
+export function disclaimerDialog(): HTMLElement {
   const el = dialogPage(
     "disclaimer",
     "Before you start",
@@ -68,17 +67,17 @@ export function disclaimerDialog(actions: ScreenActions): HTMLElement {
       h("li", {}, "Train on a clear, non-slip floor, and drink enough water."),
     ),
     h("p", {}, "You train at your own risk."),
-    button({ class: "button" }, () => actions.back(), "I understand"),
+    actButton({ class: "button" }, ["back"], "I understand"),
   );
   // It waits for its answer: Escape does not close it.
   el.dataset.needsAnswer = "";
   return el;
 }
 
-export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
+export function scoreSavedScreen(): HTMLElement {
   const el = page("scoresaved", "scoresaved");
   el.append(
-    header(actions, { title: "Score Saved", exit: true }),
+    header({ title: "Score Saved", exit: true }),
     h(
       "div",
       { class: "content" },
@@ -90,10 +89,10 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
         h("strong", { id: "savedday" }, "this workout"),
         " are saved. Your checkmarks and goals are up to date.",
       ),
-      button({ class: "button share" }, () => actions.share(), "Share your workout"),
-      button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
-      button({ class: "button" }, () => actions.sync(), "Sync scores"),
-      button({ class: "button" }, () => actions.go("one"), "Back to home"),
+      actButton({ class: "button share" }, ["share"], "Share your workout"),
+      actButton({ class: "button" }, ["copyShare"], "Copy the message"),
+      actButton({ class: "button" }, ["sync"], "Sync scores"),
+      actButton({ class: "button" }, ["go", "one"], "Back to home"),
     ),
   );
   return el;

@@ -1,20 +1,20 @@
-import { CHECK_OFF, WEEKS } from "../programme";
-import type { ScreenActions } from "./actions";
+import { WEEKS } from "../programme";
 import { h } from "./dom";
 import { checkmark, content, header, linkRow, page } from "./page";
 
-export function homeScreen(actions: ScreenActions): HTMLElement {
+/** Home. Its week marks show no picture until the checkmarks are first drawn from the scores. */
+export function homeScreen(): HTMLElement {
   const rows = WEEKS.map((w) =>
     linkRow(
-      () => actions.go(`week${w.week}`),
-      h("span", { class: "row-title" }, w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle, CHECK_OFF)),
+      ["go", `week${w.week}`],
+      h("span", { class: "row-title" }, w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle)),
       h("span", { class: "row-sub" }, w.homeDescription),
     ),
   );
   return page(
     "one",
     "home",
-    header(actions, { title: "KAV", options: true, progress: true, exit: true }),
+    header({ title: "KAV", options: true, progress: true, exit: true }),
     content(h("h2", {}, "Choose your workout:"), h("ul", { class: "list" }, ...rows)),
   );
 }

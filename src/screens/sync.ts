@@ -37,7 +37,7 @@ export function syncScreen(actions: ScreenActions, controls: () => SyncControls 
   return page(
     SYNC_PAGE_ID,
     "sync",
-    header(actions, { title: "Sync Scores", back: true, exit: true }),
+    header({ title: "Sync Scores", back: true, exit: true }),
     content(
       panel(
         "NoConnection",
