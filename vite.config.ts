@@ -149,6 +149,31 @@ function startScreens(): Plugin {
   };
 }
 
+const REVALIDATE_SCRIPT = "sw-revalidate.js";
+
+/**
+ * A script the service worker imports. The precache fetches each file that carries a revision
+ * with cache "reload", past the HTTP cache, so on a first visit every shell file the page had just
+ * fetched came a second time. "no-cache" asks the server all the same, which answers 304 for a
+ * file the page already holds: the precache still never takes a stale copy.
+ */
+function precacheRevalidates(): Plugin {
+  const source = `// The precache's "reload" fetches revalidate what the page fetched instead of fetching it again.
+const fetchNow = self.fetch.bind(self);
+self.fetch = (input, init) =>
+  input instanceof Request && input.cache === "reload" && init === undefined
+    ? fetchNow(new Request(input, { cache: "no-cache" }))
+    : fetchNow(input, init);
+`;
+  return {
+    name: "kav:precache-revalidates",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: REVALIDATE_SCRIPT, source });
+    },
+  };
+}
+
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
@@ -169,9 +194,11 @@ export default defineConfig({
   plugins: [
     chunkLoader(),
     startScreens(),
+    precacheRevalidates(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // The page registers the worker itself, after its start: no script of the plugin's on the way.
+      injectRegister: false,
       includeAssets: [],
       includeManifestIcons: false,
       manifest: {
@@ -194,7 +221,8 @@ export default defineConfig({
         // The app shell and every picture it shows; the clips of one format go to their own cache.
         // The large icons are for installing, which the browser does online.
         globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
-        globIgnores: ["**/images/icon-*512.png"],
+        globIgnores: ["**/images/icon-*512.png", REVALIDATE_SCRIPT],
+        importScripts: [REVALIDATE_SCRIPT],
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>

@@ -142,10 +142,17 @@ if (document.readyState === "loading") document.addEventListener("DOMContentLoad
 else ready();
 
 // In idle time after the load, so that none of it competes with the start or its first paint:
+// - the offline install;
 // - the sync's code, so that its screen still tells a lost connection from a server that is down;
 // - the clip format that Web Audio really decodes here, then the offline install's share that only
 //   the page can do: the clips of that one format.
 const afterStart = (): void => {
+  if ("serviceWorker" in navigator) {
+    // without it the app runs all the same, online only
+    navigator.serviceWorker
+      .register("./sw.js", { scope: "./" })
+      .catch((error: unknown) => platform.log.log(`no offline install: ${String(error)}`));
+  }
   syncCode().catch(() => {});
   void platform.audio.checkFormat().then(() => {
     if ("serviceWorker" in navigator) {
