@@ -4,8 +4,8 @@ import { parseHTML } from "linkedom";
 import { ACT } from "./acts";
 import { startScreens } from "./start";
 
-/** The HTML of the start screens, for `<main id="pages">`. */
-export function renderStartScreens(): string {
+/** The HTML of the start screens (or of those `build` makes), for `<main id="pages">`. */
+export function renderStartScreens(build: () => HTMLElement[] = startScreens): string {
   const { document, EventTarget } = parseHTML("<!doctype html><html><head></head><body></body></html>");
   const global = globalThis as { document?: unknown };
   const before = global.document;
@@ -17,7 +17,7 @@ export function renderStartScreens(): string {
     throw new Error(`a screen in the page's HTML attaches a handler; give its control an act (${ACT})`);
   };
   try {
-    return startScreens()
+    return build()
       .map((el) => el.outerHTML)
       .join("");
   } finally {
