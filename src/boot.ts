@@ -3,6 +3,7 @@ import { createApp } from "./app/main";
 import { createBrowserPlatform, listenToDocument, pickFile, saveTextFile } from "./platform/browser";
 import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
 import { chunkLoader } from "./platform/browser/chunks";
+import { afterFirstPaint } from "./platform/browser/first-paint";
 import { reloadWhenUpdated } from "./platform/browser/update";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import { buildResidentScreens, progressLoader, type ScreenActions, syncLoader, timerLoader } from "./screens";
@@ -13,6 +14,8 @@ import { defaultSyncBaseUrl } from "./sync/base-url";
 
 const root = document.getElementById("pages");
 if (root === null) throw new Error("index.html lacks #pages");
+// Home comes in the page's HTML: the browser paints it before the start-up below takes it over.
+const tappedEarly = await afterFirstPaint(window, root);
 
 const env = import.meta.env;
 const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
@@ -137,6 +140,7 @@ const ready = (): void => {
   platform.events.fire("deviceready");
   performance.mark("kav-ready");
   document.documentElement.dataset.ready = "1";
+  if (tappedEarly?.isConnected) tappedEarly.click();
 };
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
 else ready();
