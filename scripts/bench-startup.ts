@@ -50,6 +50,7 @@ interface Sent {
   path: string;
   /** Bytes written to the socket for this answer, headers included. */
   bytes: number;
+  status: number;
 }
 
 interface Served {
@@ -102,7 +103,7 @@ async function serve(distDir: string): Promise<Served> {
     res.on("close", () => {
       open -= 1;
       last = performance.now();
-      sent.push({ path, bytes: socket.bytesWritten - before });
+      sent.push({ path, bytes: socket.bytesWritten - before, status: res.statusCode });
     });
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
@@ -261,6 +262,8 @@ interface VisitFigures {
   bytes: number;
   requests: number;
   guideBytes: number;
+  /** Files sent whole more than once (a 304 does not count): the page's fetch and the precache's. */
+  twice: string[];
   /** What the browser's caches hold afterwards, by cache: bytes and entries. */
   caches: Record<string, { bytes: number; entries: number; guideBytes: number }>;
   formats: string[];
@@ -307,6 +310,14 @@ async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): P
   return {
     bytes: counted.reduce((sum, s) => sum + s.bytes, 0),
     requests: counted.length,
+    twice: [
+      ...new Set(
+        counted
+          .filter((s) => s.status === 200)
+          .map((s) => (s.path === "/" ? "/index.html" : s.path))
+          .filter((p, i, all) => all.indexOf(p) !== i),
+      ),
+    ],
     guideBytes: sent.filter((s) => isGuidePicture(s.path)).reduce((sum, s) => sum + s.bytes, 0),
     caches: stored,
     formats,
@@ -401,6 +412,7 @@ try {
       forced: await forcedBeforePaint(browser, b.served.url),
       visit: median(visits.map((v) => v.bytes)),
       requests: median(visits.map((v) => v.requests)),
+      twice: visits[0]!.twice,
       guide: median(visits.map((v) => v.guideBytes)),
       formats: visits[0]!.formats,
       mp3,
@@ -467,6 +479,8 @@ try {
     "",
     ...figures.map((f) => `${kb(f.visit)} / ${f.requests} req`),
   );
+  row("  files sent whole twice", "", "", ...figures.map((f) => String(f.twice.length)));
+  for (const f of figures) if (f.twice.length > 0) console.log(`    ${f.name}: ${f.twice.join(" ")}`);
   row("  clip formats fetched (Ogg browser)", "", "", ...figures.map((f) => f.formats.join(" ") || "none"));
   row(
     "  same, MP3-only browser",
