@@ -150,6 +150,7 @@ function startScreens(): Plugin {
 }
 
 const REVALIDATE_SCRIPT = "sw-revalidate.js";
+const PAGE_URL = "./";
 
 /**
  * A script the service worker imports. The precache fetches each file that carries a revision
@@ -231,7 +232,14 @@ export default defineConfig({
             options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
           },
         ],
-        navigateFallback: "index.html",
+        // The page is opened at "./": kept under that name, the precache revalidates the page's own
+        // copy instead of fetching index.html again.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((e) => (e.url === "index.html" ? { ...e, url: PAGE_URL } : e)),
+          }),
+        ],
+        navigateFallback: PAGE_URL,
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
