@@ -8,6 +8,8 @@ interface Frame {
   rows: string[];
   /** Week marks: the picture (null: none) and whether anything of the mark is on screen. */
   marks: Array<{ id: string; src: string | null; shown: boolean }>;
+  /** The next-workout control's text, null while it is not on view. */
+  next: string | null;
 }
 
 declare global {
@@ -30,6 +32,10 @@ function noteFrames(): void {
         src: img.getAttribute("src"),
         shown: img.checkVisibility({ visibilityProperty: true }),
       })),
+      next: (() => {
+        const next = document.getElementById("nextworkout");
+        return next?.checkVisibility() ? (next.textContent ?? "") : null;
+      })(),
     });
     if (performance.getEntriesByName("first-contentful-paint").length === 0) requestAnimationFrame(note);
   };
@@ -79,8 +85,11 @@ for (const held of [true, false]) {
       // blank, or the picture the scores call for: never the other one
       if (mark.shown) expect(mark.src, mark.id).toMatch(expected(i + 1));
     }
+    // hidden, or the day the scores call for: never a wrong day
+    if (painted!.next !== null) expect(painted!.next).toContain("Next: Day 5 ");
     if (held) {
       expect(painted!.marks.filter((m) => m.shown)).toEqual([]);
+      expect(painted!.next).toBeNull();
       await expect(page.locator("html")).not.toHaveAttribute("data-ready", "1");
       release();
     }
@@ -90,8 +99,12 @@ for (const held of [true, false]) {
       await expect(page.locator(`#week${week}check`)).toBeVisible();
     }
     await expect(page.locator("#disclaimer")).toBeHidden();
+    await expect(page.locator("#nextworkout")).toContainText("Next: Day 5 · Tabata · Week 2");
     // the controls that came in the HTML work once the module has taken them over
     await tapRow(page, "one", "Week 1");
     await expect(page.locator("#week1")).toBeVisible();
+    await page.goBack();
+    await page.locator("#nextworkout").click();
+    await expect(page.locator("#day5")).toBeVisible();
   });
 }
