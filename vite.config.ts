@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The clips are cached apart from the precache, in the one format the browser plays (the page
@@ -124,6 +124,57 @@ function chunkLoader(): Plugin {
   };
 }
 
+const PRERENDER = resolve(import.meta.dirname, "src/screens/prerender.ts");
+const EMPTY_ROOT = '<main id="pages"></main>';
+
+/**
+ * Home, the options dialog, the score-saved page and the disclaimer, rendered into index.html by
+ * the app's own screen builders: the browser paints home from the HTML and the stylesheet, and the
+ * module takes the screens over. Loaded afresh each time, so the dev server follows edits.
+ */
+function startScreens(): Plugin {
+  return {
+    name: "kav:start-screens",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html lacks an empty ${EMPTY_ROOT}`);
+        const { module } = await runnerImport<{ renderStartScreens(): string }>(PRERENDER, {
+          configFile: false,
+          logLevel: "warn",
+        });
+        return html.replace(EMPTY_ROOT, `<main id="pages">${module.renderStartScreens()}</main>`);
+      },
+    },
+  };
+}
+
+const REVALIDATE_SCRIPT = "sw-revalidate.js";
+const PAGE_URL = "./";
+
+/**
+ * A script the service worker imports. The precache fetches each file that carries a revision
+ * with cache "reload", past the HTTP cache, so on a first visit every shell file the page had just
+ * fetched came a second time. "no-cache" asks the server all the same, which answers 304 for a
+ * file the page already holds: the precache still never takes a stale copy.
+ */
+function precacheRevalidates(): Plugin {
+  const source = `// The precache's "reload" fetches revalidate what the page fetched instead of fetching it again.
+const fetchNow = self.fetch.bind(self);
+self.fetch = (input, init) =>
+  input instanceof Request && input.cache === "reload" && init === undefined
+    ? fetchNow(new Request(input, { cache: "no-cache" }))
+    : fetchNow(input, init);
+`;
+  return {
+    name: "kav:precache-revalidates",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: REVALIDATE_SCRIPT, source });
+    },
+  };
+}
+
 // Relative base: the built app runs from any path, and its service worker's scope follows.
 export default defineConfig({
   base: "./",
@@ -143,9 +194,12 @@ export default defineConfig({
   },
   plugins: [
     chunkLoader(),
+    startScreens(),
+    precacheRevalidates(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // The page registers the worker itself, after its start: no script of the plugin's on the way.
+      injectRegister: false,
       includeAssets: [],
       includeManifestIcons: false,
       manifest: {
@@ -178,7 +232,10 @@ export default defineConfig({
         // The app shell and every picture it shows; the clips of one format go to their own cache.
         // The large icons are for installing, which the browser does online.
         globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
-        globIgnores: ["**/images/icon-*512.png", "sw-sync.js"],
+        globIgnores: ["**/images/icon-*512.png", "sw-sync.js", REVALIDATE_SCRIPT],
+        // Background Sync wakes the page's upload queue once the network is back (public/sw-sync.js);
+        // the other makes the precache revalidate what the page has just fetched.
+        importScripts: ["sw-sync.js", REVALIDATE_SCRIPT],
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
@@ -187,9 +244,14 @@ export default defineConfig({
             options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
           },
         ],
-        // Background Sync wakes the page's upload queue once the network is back (public/sw-sync.js).
-        importScripts: ["sw-sync.js"],
-        navigateFallback: "index.html",
+        // The page is opened at "./": kept under that name, the precache revalidates the page's own
+        // copy instead of fetching index.html again.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((e) => (e.url === "index.html" ? { ...e, url: PAGE_URL } : e)),
+          }),
+        ],
+        navigateFallback: PAGE_URL,
         // the sync server's pages are the server's to answer, opened in a tab as well
         navigateFallbackDenylist: [/\/corvane\//],
         cleanupOutdatedCaches: true,

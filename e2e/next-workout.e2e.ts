@@ -28,9 +28,18 @@ function calendarEvents(text: string) {
 }
 
 async function openCalendarSection(page: Page): Promise<void> {
+  // the file's code is fetched once the section opens, not before (a request: the clock some tests
+  // fake also blanks the page's resource timing)
+  let fetched = false;
+  page.on("request", (r) => {
+    if (/\/calendar-[^/]*\.js$/.test(r.url())) fetched = true;
+  });
   await page.locator("#one").getByRole("button", { name: "Options" }).click();
+  await expect(page.locator("#options")).toBeVisible();
+  expect(fetched).toBe(false);
   await page.locator("#options summary", { hasText: "Add to calendar" }).click();
   await expect(page.locator("#calendar-time")).toBeVisible();
+  await expect.poll(() => fetched).toBe(true);
 }
 
 test.describe("the next workout on home", () => {

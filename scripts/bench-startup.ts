@@ -1,5 +1,5 @@
 // A first start of the built app in headless Chromium, beside a blank page and this page with an
-// empty start-up module, measured in the same run:
+// empty start-up module, measured in the same run, as it is and with the CPU slowed 4×:
 // the time until the start-up sequence has run, first paint, the layouts that script forces before
 // that paint, the bytes a first visit transfers (page and offline install), the offline storage it
 // leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
@@ -24,9 +24,12 @@ const RUNS = Number(process.env.RUNS ?? 15);
 const VISITS = Number(process.env.VISITS ?? 3);
 const COMPARE = process.env.COMPARE ? resolve(process.env.COMPARE) : undefined;
 const JS_LIMIT_KB = 60;
+// A slow phone: every start is also measured with the CPU slowed this many times, the blank page too.
+const CPU_SLOWDOWN = 4;
 const BLANK = "/__blank.html";
-// This build's own page with a start-up module that only says it is ready: what any start of this
-// page costs before the app does anything, the floor under the app's figure.
+// This build's own page with a start-up module that only says it is ready (and writes a word into
+// a page that comes empty): what any start of this page costs before the app does anything, the
+// floor under the app's figure.
 const FLOOR = "/__floor.html";
 const FLOOR_MODULE = "/__floor.js";
 // The first visit is over once nothing has been asked of the server for this long.
@@ -38,6 +41,7 @@ interface Sent {
   path: string;
   /** Bytes written to the socket for this answer, headers included. */
   bytes: number;
+  status: number;
 }
 
 interface Served {
@@ -74,7 +78,7 @@ async function serve(distDir: string): Promise<Served> {
     reply
       .type("text/javascript")
       .send(
-        'document.getElementById("pages").textContent = "KAV"; performance.mark("kav-ready"); document.documentElement.dataset.ready = "1";',
+        'const p = document.getElementById("pages"); if (p.firstElementChild === null) p.textContent = "KAV"; performance.mark("kav-ready"); document.documentElement.dataset.ready = "1";',
       ),
   );
   let sent: Sent[] = [];
@@ -90,7 +94,7 @@ async function serve(distDir: string): Promise<Served> {
     res.on("close", () => {
       open -= 1;
       last = performance.now();
-      sent.push({ path, bytes: socket.bytesWritten - before });
+      sent.push({ path, bytes: socket.bytesWritten - before, status: res.statusCode });
     });
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
@@ -147,10 +151,20 @@ interface StartFigures {
   paint: number;
 }
 
-/** A first start with the service worker blocked: the start-up sequence and the first paint. */
-async function startRun(browser: Browser, url: string, path = "/"): Promise<StartFigures> {
+/** A fresh page, its CPU slowed `slowdown` times (1: as it is). */
+async function freshPage(browser: Browser, slowdown: number) {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  }
+  return { context, page };
+}
+
+/** A first start with the service worker blocked: the start-up sequence and the first paint. */
+async function startRun(browser: Browser, url: string, path = "/", slowdown = 1): Promise<StartFigures> {
+  const { context, page } = await freshPage(browser, slowdown);
   await page.goto(`${url}${path}`);
   await page.waitForSelector("html[data-ready='1']", { state: "attached" });
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
@@ -163,9 +177,8 @@ async function startRun(browser: Browser, url: string, path = "/"): Promise<Star
 }
 
 /** The blank page: its load event and its first paint. */
-async function blankRun(browser: Browser, url: string): Promise<StartFigures> {
-  const context = await browser.newContext({ serviceWorkers: "block" });
-  const page = await context.newPage();
+async function blankRun(browser: Browser, url: string, slowdown = 1): Promise<StartFigures> {
+  const { context, page } = await freshPage(browser, slowdown);
   await page.goto(`${url}${BLANK}`, { waitUntil: "load" });
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
   const t = await page.evaluate(() => {
@@ -240,6 +253,8 @@ interface VisitFigures {
   bytes: number;
   requests: number;
   guideBytes: number;
+  /** Files sent whole more than once (a 304 does not count): the page's fetch and the precache's. */
+  twice: string[];
   /** What the browser's caches hold afterwards, by cache: bytes and entries. */
   caches: Record<string, { bytes: number; entries: number; guideBytes: number }>;
   formats: string[];
@@ -286,6 +301,14 @@ async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): P
   return {
     bytes: counted.reduce((sum, s) => sum + s.bytes, 0),
     requests: counted.length,
+    twice: [
+      ...new Set(
+        counted
+          .filter((s) => s.status === 200)
+          .map((s) => (s.path === "/" ? "/index.html" : s.path))
+          .filter((p, i, all) => all.indexOf(p) !== i),
+      ),
+    ],
     guideBytes: sent.filter((s) => isGuidePicture(s.path)).reduce((sum, s) => sum + s.bytes, 0),
     caches: stored,
     formats,
@@ -305,14 +328,25 @@ interface Build {
   dir: string;
   served: Served;
   starts: StartFigures[];
+  slowStarts: StartFigures[];
 }
 
-const builds: Build[] = [{ name: "this build", dir: DIST, served: await serve(DIST), starts: [] }];
+const builds: Build[] = [
+  { name: "this build", dir: DIST, served: await serve(DIST), starts: [], slowStarts: [] },
+];
 if (COMPARE !== undefined) {
-  builds.push({ name: "compared build", dir: COMPARE, served: await serve(COMPARE), starts: [] });
+  builds.push({
+    name: "compared build",
+    dir: COMPARE,
+    served: await serve(COMPARE),
+    starts: [],
+    slowStarts: [],
+  });
 }
 const blankStarts: StartFigures[] = [];
 const floorStarts: StartFigures[] = [];
+const slowBlankStarts: StartFigures[] = [];
+const slowFloorStarts: StartFigures[] = [];
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -339,6 +373,9 @@ try {
     blankStarts.push(await blankRun(browser, blankUrl));
     floorStarts.push(await startRun(browser, blankUrl, FLOOR));
     for (const b of builds) b.starts.push(await startRun(browser, b.served.url));
+    slowBlankStarts.push(await blankRun(browser, blankUrl, CPU_SLOWDOWN));
+    slowFloorStarts.push(await startRun(browser, blankUrl, FLOOR, CPU_SLOWDOWN));
+    for (const b of builds) b.slowStarts.push(await startRun(browser, b.served.url, "/", CPU_SLOWDOWN));
   }
   const medians = (starts: StartFigures[]) => ({
     ready: median(starts.map((s) => s.ready)),
@@ -346,6 +383,8 @@ try {
   });
   const blank = medians(blankStarts);
   const floor = medians(floorStarts);
+  const slowBlank = medians(slowBlankStarts);
+  const slowFloor = medians(slowFloorStarts);
 
   const figures = [];
   for (const b of builds) {
@@ -360,9 +399,11 @@ try {
       name: b.name,
       ready: median(b.starts.map((s) => s.ready)),
       paint: median(b.starts.map((s) => s.paint)),
+      slow: medians(b.slowStarts),
       forced: await forcedBeforePaint(browser, b.served.url),
       visit: median(visits.map((v) => v.bytes)),
       requests: median(visits.map((v) => v.requests)),
+      twice: visits[0]!.twice,
       guide: median(visits.map((v) => v.guideBytes)),
       formats: visits[0]!.formats,
       mp3,
@@ -392,6 +433,31 @@ try {
     paintRatio(floor.paint),
     ...figures.map((f) => paintRatio(f.paint)),
   );
+  const slowRatio = (t: number, of: number) => (t / of).toFixed(2);
+  row(
+    `ready, CPU ${CPU_SLOWDOWN}× slower`,
+    ms(slowBlank.ready),
+    ms(slowFloor.ready),
+    ...figures.map((f) => ms(f.slow.ready)),
+  );
+  row(
+    "  ratio to the blank page, as slow",
+    "1.00",
+    slowRatio(slowFloor.ready, slowBlank.ready),
+    ...figures.map((f) => slowRatio(f.slow.ready, slowBlank.ready)),
+  );
+  row(
+    `first paint, CPU ${CPU_SLOWDOWN}× slower`,
+    ms(slowBlank.paint),
+    ms(slowFloor.paint),
+    ...figures.map((f) => ms(f.slow.paint)),
+  );
+  row(
+    "  ratio to the blank page, as slow",
+    "1.00",
+    slowRatio(slowFloor.paint, slowBlank.paint),
+    ...figures.map((f) => slowRatio(f.slow.paint, slowBlank.paint)),
+  );
   row(
     "layouts forced before first paint",
     "",
@@ -404,6 +470,8 @@ try {
     "",
     ...figures.map((f) => `${kb(f.visit)} / ${f.requests} req`),
   );
+  row("  files sent whole twice", "", "", ...figures.map((f) => String(f.twice.length)));
+  for (const f of figures) if (f.twice.length > 0) console.log(`    ${f.name}: ${f.twice.join(" ")}`);
   row("  clip formats fetched (Ogg browser)", "", "", ...figures.map((f) => f.formats.join(" ") || "none"));
   row(
     "  same, MP3-only browser",

@@ -1,5 +1,3 @@
-import type { CalendarChoice } from "../app/calendar-choice";
-
 /** What the screens' controls do; the composition root supplies it. */
 export interface ScreenActions {
   /** Page change to `id`, as a dialog over the current page when `dialog` is set. */
@@ -30,6 +28,9 @@ export interface ScreenActions {
   openNext(): void;
   /** Fetches what the calendar file needs, so that the file is ready within the tap that asks for it. */
   prepareCalendar(): void;
-  /** Hands a calendar file of the days not yet done to the share sheet, or saves it. */
-  addToCalendar(choice: CalendarChoice): void;
+  /**
+   * Hands a calendar file of the days not yet done, on the weekdays and at the time the options
+   * dialog holds, to the share sheet, or saves it.
+   */
+  addToCalendar(): void;
 }

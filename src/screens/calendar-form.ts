@@ -1,6 +1,6 @@
 import { type CalendarChoice, DEFAULT_CALENDAR_CHOICE, WEEKDAYS, type Weekday } from "../app/calendar-choice";
-import type { ScreenActions } from "./actions";
-import { button, h } from "./dom";
+import { ACT, actText } from "./acts";
+import { actButton, h } from "./dom";
 
 export const CALENDAR_SECTION_ID = "calendar-plan";
 export const CALENDAR_TIME_ID = "calendar-time";
@@ -8,40 +8,34 @@ export const calendarDayId = (day: Weekday): string => `calendar-day-${day}`;
 
 /**
  * The options dialog's "Add to calendar": the weekdays and the time to train at, and a button that
- * hands over a calendar file of the days still to do.
+ * hands over a calendar file of the days still to do. It comes in the page's HTML, so its controls
+ * carry acts: the section's runs when it opens, so the file's code loads while the person picks and
+ * the share sheet still opens within the tap.
  */
-export function calendarSection(actions: ScreenActions): HTMLElement {
-  const days = WEEKDAYS.map(({ day, name, short }) => {
-    const input = h("input", {
-      type: "checkbox",
-      id: calendarDayId(day),
-      value: String(day),
-      "aria-label": name,
-      checked: DEFAULT_CALENDAR_CHOICE.weekdays.includes(day),
-    });
-    return h(
+export function calendarSection(): HTMLElement {
+  const days = WEEKDAYS.map(({ day, name, short }) =>
+    h(
       "label",
       { class: "calendar-day", for: calendarDayId(day) },
-      input,
+      h("input", {
+        type: "checkbox",
+        id: calendarDayId(day),
+        value: String(day),
+        "aria-label": name,
+        checked: DEFAULT_CALENDAR_CHOICE.weekdays.includes(day),
+      }),
       h("span", { "aria-hidden": "true" }, short),
-    );
-  });
+    ),
+  );
   const time = h("input", {
     type: "time",
     id: CALENDAR_TIME_ID,
     value: DEFAULT_CALENDAR_CHOICE.time,
     required: true,
   });
-  const choice = (): CalendarChoice => ({
-    weekdays: days.flatMap((label) => {
-      const input = label.querySelector("input");
-      return input?.checked ? [Number(input.value) as Weekday] : [];
-    }),
-    time: time.value,
-  });
-  const section = h(
+  return h(
     "details",
-    { id: CALENDAR_SECTION_ID, class: "section calendar-plan" },
+    { id: CALENDAR_SECTION_ID, class: "section calendar-plan", [ACT]: actText(["prepareCalendar"]) },
     h("summary", {}, "Add to calendar"),
     h(
       "div",
@@ -49,16 +43,18 @@ export function calendarSection(actions: ScreenActions): HTMLElement {
       h("p", {}, "Put the days still to do in your calendar, each with a reminder 10 minutes before."),
       h("fieldset", { class: "calendar-days" }, h("legend", {}, "Train on"), ...days),
       h("label", { class: "calendar-time", for: CALENDAR_TIME_ID }, h("span", {}, "At"), time),
-      button(
-        { class: "button share", id: "calendar-add" },
-        () => actions.addToCalendar(choice()),
-        "Add to calendar",
-      ),
+      actButton({ class: "button share", id: "calendar-add" }, ["addToCalendar"], "Add to calendar"),
     ),
   );
-  // the file's code loads while the person picks, so the share sheet opens within the tap
-  section.addEventListener("toggle", () => {
-    if ((section as HTMLDetailsElement).open) actions.prepareCalendar();
-  });
-  return section;
+}
+
+/** What the section's fields hold now, read at the tap on its button. */
+export function calendarChoice(doc: Document): CalendarChoice {
+  return {
+    weekdays: WEEKDAYS.flatMap(({ day }) => {
+      const input = doc.getElementById(calendarDayId(day));
+      return input instanceof HTMLInputElement && input.checked ? [day] : [];
+    }),
+    time: (doc.getElementById(CALENDAR_TIME_ID) as HTMLInputElement | null)?.value ?? "",
+  };
 }

@@ -71,10 +71,5 @@ export function dayScreen(actions: ScreenActions, d: ProgrammeDay, slots: Slots)
   } else {
     inner = content(...body);
   }
-  return page(
-    `day${d.day}`,
-    "day",
-    header(actions, { title: dayTitle(d.day), back: true, exit: true }),
-    inner,
-  );
+  return page(`day${d.day}`, "day", header({ title: dayTitle(d.day), back: true, exit: true }), inner);
 }

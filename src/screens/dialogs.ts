@@ -1,6 +1,6 @@
-import type { ScreenActions } from "./actions";
+import { ACT, type Act, actText } from "./acts";
 import { calendarSection } from "./calendar-form";
-import { button, h } from "./dom";
+import { actButton, h } from "./dom";
 import { header, page } from "./page";
 
 function dialogPage(id: string, title: string, ...children: Node[]): HTMLElement {
@@ -19,17 +19,14 @@ function dialogPage(id: string, title: string, ...children: Node[]): HTMLElement
   return el;
 }
 
-function checkbox(id: string, label: string, onChange: () => void): HTMLElement {
-  const input = h("input", { type: "checkbox", id });
-  input.addEventListener("change", onChange);
+function checkbox(id: string, label: string, onChange: Act): HTMLElement {
+  const input = h("input", { type: "checkbox", id, [ACT]: actText(onChange) });
   return h("label", { class: "check-row", for: id }, input, h("span", {}, label));
 }
 
 /** Whether a session goes on while the phone's screen is off, its sounds on the audio clock. */
-function keepGoingOption(actions: ScreenActions): HTMLElement {
-  const row = checkbox("checkbox-keepgoing-timer", "Keep going with the screen off", () =>
-    actions.enableKeepGoing(),
-  );
+function keepGoingOption(): HTMLElement {
+  const row = checkbox("checkbox-keepgoing-timer", "Keep going with the screen off", ["enableKeepGoing"]);
   const hint = h(
     "p",
     { id: "keepgoing-hint", class: "check-hint" },
@@ -39,27 +36,27 @@ function keepGoingOption(actions: ScreenActions): HTMLElement {
   return h("div", {}, row, hint);
 }
 
-export function optionsDialog(actions: ScreenActions): HTMLElement {
+export function optionsDialog(): HTMLElement {
   return dialogPage(
     "options",
     "Options",
     h("p", {}, "Cues on the timer screens:"),
-    checkbox("checkbox-vibrate-timer", "Vibrate", () => actions.enableVibration()),
-    checkbox("checkbox-audio-timer", "Sound", () => actions.enableAudio()),
-    keepGoingOption(actions),
+    checkbox("checkbox-vibrate-timer", "Vibrate", ["enableVibration"]),
+    checkbox("checkbox-audio-timer", "Sound", ["enableAudio"]),
+    keepGoingOption(),
     h("p", {}, "Your scores:"),
-    button({ class: "button" }, () => actions.sync(), "Sync scores"),
-    button({ class: "button" }, () => actions.go("progress"), "Your progress"),
-    button({ class: "button" }, () => actions.exportScores(), "Export scores"),
-    button({ class: "button" }, () => actions.exportCsv(), "Export for spreadsheets"),
-    button({ class: "button" }, () => actions.importScores(), "Import scores"),
-    button({ class: "button danger" }, () => actions.clearScores(), "Clear scores"),
-    calendarSection(actions),
-    button({ class: "button" }, () => actions.back(), "Done"),
+    actButton({ class: "button" }, ["sync"], "Sync scores"),
+    actButton({ class: "button" }, ["go", "progress"], "Your progress"),
+    actButton({ class: "button" }, ["exportScores"], "Export scores"),
+    actButton({ class: "button" }, ["exportCsv"], "Export for spreadsheets"),
+    actButton({ class: "button" }, ["importScores"], "Import scores"),
+    actButton({ class: "button danger" }, ["clearScores"], "Clear scores"),
+    calendarSection(),
+    actButton({ class: "button" }, ["back"], "Done"),
   );
 }
 
-export function disclaimerDialog(actions: ScreenActions): HTMLElement {
+export function disclaimerDialog(): HTMLElement {
   const el = dialogPage(
     "disclaimer",
     "Before you start",
@@ -85,17 +82,17 @@ export function disclaimerDialog(actions: ScreenActions): HTMLElement {
       h("li", {}, "Train on a clear, non-slip floor, and drink enough water."),
     ),
     h("p", {}, "You train at your own risk."),
-    button({ class: "button" }, () => actions.back(), "I understand"),
+    actButton({ class: "button" }, ["back"], "I understand"),
   );
   // It waits for its answer: Escape does not close it.
   el.dataset.needsAnswer = "";
   return el;
 }
 
-export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
+export function scoreSavedScreen(): HTMLElement {
   const el = page("scoresaved", "scoresaved");
   el.append(
-    header(actions, { title: "Score Saved", exit: true }),
+    header({ title: "Score Saved", exit: true }),
     h(
       "div",
       { class: "content" },
@@ -107,12 +104,12 @@ export function scoreSavedScreen(actions: ScreenActions): HTMLElement {
         h("strong", { id: "savedday" }, "this workout"),
         " are saved. Your checkmarks and goals are up to date.",
       ),
-      // where the day stands with the server, when signed in
+      // where the day stands with the server, when signed in; drawn by the upload queue
       h("p", { id: "savedsync", role: "status", hidden: true }),
-      button({ class: "button share" }, () => actions.share(), "Share your workout"),
-      button({ class: "button" }, () => actions.copyShare(), "Copy the message"),
-      button({ class: "button" }, () => actions.sync(), "Sync scores"),
-      button({ class: "button" }, () => actions.go("one"), "Back to home"),
+      actButton({ class: "button share" }, ["share"], "Share your workout"),
+      actButton({ class: "button" }, ["copyShare"], "Copy the message"),
+      actButton({ class: "button" }, ["sync"], "Sync scores"),
+      actButton({ class: "button" }, ["go", "one"], "Back to home"),
     ),
   );
   return el;

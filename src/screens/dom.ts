@@ -1,3 +1,5 @@
+import { ACT, type Act, actText } from "./acts";
+
 type Child = Node | string | null | undefined | false;
 type Attrs = Record<string, string | boolean | undefined>;
 
@@ -24,6 +26,11 @@ export function button(attrs: Attrs, action: () => void, ...children: Child[]): 
   const b = h("button", { type: "button", ...attrs }, ...children);
   b.addEventListener("click", action);
   return b;
+}
+
+/** A plain button whose act is written on it, for screens that may come in the page's HTML. */
+export function actButton(attrs: Attrs, act: Act, ...children: Child[]): HTMLButtonElement {
+  return h("button", { type: "button", ...attrs, [ACT]: actText(act) }, ...children);
 }
 
 const SVG = "http://www.w3.org/2000/svg";

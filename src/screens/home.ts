@@ -1,17 +1,16 @@
 import { NEXT_WORKOUT_DETAIL_ID, NEXT_WORKOUT_ID, NEXT_WORKOUT_TITLE_ID } from "../app/next-workout";
-import { CHECK_OFF, WEEKS } from "../programme";
-import type { ScreenActions } from "./actions";
-import { button, h, icon } from "./dom";
+import { WEEKS } from "../programme";
+import { actButton, h, icon } from "./dom";
 import { checkmark, content, header, linkRow, page } from "./page";
 
 /**
  * The next workout, at the top of home. It is built hidden and empty: only the store can say which
  * day comes next, so the first paint never names a wrong one.
  */
-function nextWorkoutControl(actions: ScreenActions): HTMLElement {
-  return button(
+function nextWorkoutControl(): HTMLElement {
+  return actButton(
     { id: NEXT_WORKOUT_ID, class: "next-workout", hidden: true },
-    () => actions.openNext(),
+    ["openNext"],
     h(
       "span",
       { class: "next-workout-text" },
@@ -22,22 +21,22 @@ function nextWorkoutControl(actions: ScreenActions): HTMLElement {
   );
 }
 
-export function homeScreen(actions: ScreenActions): HTMLElement {
+/**
+ * Home. Its week marks show no picture, and the next workout is hidden, until both are first drawn
+ * from the scores.
+ */
+export function homeScreen(): HTMLElement {
   const rows = WEEKS.map((w) =>
     linkRow(
-      () => actions.go(`week${w.week}`),
-      h("span", { class: "row-title" }, w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle, CHECK_OFF)),
+      ["go", `week${w.week}`],
+      h("span", { class: "row-title" }, w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle)),
       h("span", { class: "row-sub" }, w.homeDescription),
     ),
   );
   return page(
     "one",
     "home",
-    header(actions, { title: "KAV", options: true, progress: true, exit: true }),
-    content(
-      nextWorkoutControl(actions),
-      h("h2", {}, "Choose your workout:"),
-      h("ul", { class: "list" }, ...rows),
-    ),
+    header({ title: "KAV", options: true, progress: true, exit: true }),
+    content(nextWorkoutControl(), h("h2", {}, "Choose your workout:"), h("ul", { class: "list" }, ...rows)),
   );
 }

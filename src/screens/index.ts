@@ -1,36 +1,42 @@
 import type { ScreenBuilder } from "../platform/browser";
 import { DAYS, INFO_SCREEN_IDS, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
+import { listenForActs } from "./acts";
 import { dayScreen, daySlots } from "./day";
-import { disclaimerDialog, optionsDialog, scoreSavedScreen } from "./dialogs";
-import { homeScreen } from "./home";
 import { infoScreens } from "./info";
+import { nameCheckmarks } from "./page";
 import { Slots } from "./slots";
+import { startScreens } from "./start";
 import { weekScreen, weekSlots } from "./week";
 
 export type { ScreenActions } from "./actions";
+export { calendarChoice } from "./calendar-form";
 export { PROGRESS_PAGE, type ProgressScreenDeps, progressLoader } from "./progress";
 export { type SyncControls, type SyncScreenDeps, syncLoader } from "./sync";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 
 /**
- * The screens that live for the app's whole run, built from the programme into `root`. Home and the
- * screens whose elements start-up and saving fill (options, score saved) are built at once, with
- * the elements that the progress redraws write on the week and day screens; every other screen is
- * built the first time it is shown, by the builder returned.
+ * The screens that live for the app's whole run, in `root`. Home and the screens whose elements
+ * start-up and saving fill (options, score saved) and the first-run disclaimer come in the page's
+ * HTML, rendered by the build from these same builders, and are taken over as they are (built here
+ * only when the page lacks them); the elements that the progress redraws write on the week and day
+ * screens are made at once; every other screen is built the first time it is shown, by the
+ * builder returned.
  */
 export function buildResidentScreens(root: HTMLElement, actions: ScreenActions): ScreenBuilder {
+  const doc = root.ownerDocument;
+  listenForActs(root, actions);
+  if (doc.getElementById("one") === null) root.append(...startScreens());
+  nameCheckmarks(root);
   const slots = new Slots(root);
   slots.park(...weekSlots(), ...daySlots());
-  const options = optionsDialog(actions);
-  root.append(homeScreen(actions), options, scoreSavedScreen(actions));
+  const options = doc.getElementById("options");
 
   const builders = new Map<string, () => HTMLElement[]>();
-  for (const w of WEEKS) builders.set(`week${w.week}`, () => [weekScreen(actions, w, slots)]);
+  for (const w of WEEKS) builders.set(`week${w.week}`, () => [weekScreen(w, slots)]);
   for (const d of DAYS) builders.set(`day${d.day}`, () => [dayScreen(actions, d, slots)]);
-  builders.set("disclaimer", () => [disclaimerDialog(actions)]);
   // The info screens come as one set.
-  const info = () => infoScreens(actions);
+  const info = () => infoScreens();
   for (const id of INFO_SCREEN_IDS) builders.set(id, info);
 
   return (id) => {

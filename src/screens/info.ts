@@ -1,6 +1,5 @@
 import { INFO_PICTURE_SIZE, infoPicture, infoStill, PROTOCOLS, SETS } from "../programme";
 import type { ExerciseGuide, GuideEntry, ProtocolGuide } from "../programme/guide";
-import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import { content, header, page } from "./page";
 
@@ -77,7 +76,7 @@ function protocolBody(g: ProtocolGuide): Node[] {
  * The protocol and exercise info screens. Each exists from start-up with its title; its picture
  * and how-to text are drawn the first time it is shown.
  */
-export function infoScreens(actions: ScreenActions, load: GuideLoader = loadGuide): HTMLElement[] {
+export function infoScreens(load: GuideLoader = loadGuide): HTMLElement[] {
   const screens = [
     ...PROTOCOLS.map((p) => ({ id: p.infoScreenId, title: p.title })),
     ...SETS.flatMap((s) => s.exercises.map((e) => ({ id: e.infoScreenId, title: e.dayScreenName }))),
@@ -118,7 +117,7 @@ export function infoScreens(actions: ScreenActions, load: GuideLoader = loadGuid
 
   return screens.map(({ id, title }) => {
     const box = h("div", { class: "guide" });
-    const el = page(id, "info", header(actions, { title, back: true }), content(h("h2", {}, title), box));
+    const el = page(id, "info", header({ title, back: true }), content(h("h2", {}, title), box));
     boxes.set(el, { id, box });
     observer.observe(el, { attributes: true, attributeFilter: ["hidden"] });
     return el;

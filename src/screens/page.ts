@@ -1,6 +1,6 @@
 import { CHECK_ON } from "../programme";
-import type { ScreenActions } from "./actions";
-import { button, h, icon } from "./dom";
+import type { Act } from "./acts";
+import { actButton, h, icon } from "./dom";
 
 export interface HeaderOptions {
   title: string;
@@ -14,32 +14,32 @@ export interface HeaderOptions {
   progress?: boolean;
 }
 
-export function header(actions: ScreenActions, o: HeaderOptions): HTMLElement {
+export function header(o: HeaderOptions): HTMLElement {
   const left = o.back
-    ? button(
+    ? actButton(
         { class: "bar-button back", "aria-label": "Back" },
-        () => actions.back(),
+        ["back"],
         icon("back"),
         h("span", {}, "Back"),
       )
     : o.options
-      ? button(
+      ? actButton(
           { class: "bar-button icon-only", "aria-label": "Options", title: "Options" },
-          () => actions.go("options", true),
+          ["go", "options", true],
           icon("gear"),
         )
       : h("span", { class: "bar-spacer" });
   const right = o.exit
-    ? button(
+    ? actButton(
         { class: "bar-button icon-only exit", "aria-label": "Exit", title: "Exit" },
-        () => actions.exit(),
+        ["exit"],
         icon("close"),
       )
     : h("span", { class: "bar-spacer" });
   const progress = o.progress
-    ? button(
+    ? actButton(
         { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },
-        () => actions.go("progress"),
+        ["go", "progress"],
         icon("chart"),
       )
     : null;
@@ -59,21 +59,35 @@ export function content(...children: Array<Node | null>): HTMLElement {
 }
 
 /** A list row that leads to another screen. */
-export function linkRow(action: () => void, ...children: Array<Node | string | null>): HTMLLIElement {
-  return h("li", {}, button({ class: "row link" }, action, ...children, icon("chevron")));
+export function linkRow(act: Act, ...children: Array<Node | string | null>): HTMLLIElement {
+  return h("li", {}, actButton({ class: "row link" }, act, ...children, icon("chevron")));
+}
+
+const NAME = "data-name";
+
+function label(img: HTMLImageElement): void {
+  const name = img.getAttribute(NAME);
+  if (name === null) return;
+  // no picture yet: nothing is shown, and nothing is said
+  if (!img.hasAttribute("src")) img.alt = "";
+  else img.alt = `${name} ${img.getAttribute("src") === CHECK_ON ? "done" : "not done"}`;
 }
 
 /**
- * A progress mark named for what it shows ("Day 1 done", "Week 1 not done"); its name follows the
- * picture whenever the progress redraw changes it.
+ * A progress mark named for what it shows ("Day 1 done", "Week 1 not done"). Without `src` it
+ * stays blank until the progress redraw first sets its picture: a mark in the page's HTML cannot
+ * know the scores.
  */
 export function checkmark(id: string, name: string, src?: string): HTMLImageElement {
-  const img = h("img", { id, class: "checkmark", src });
-  const label = (): void => {
-    const done = img.getAttribute("src") === CHECK_ON;
-    img.alt = `${name} ${done ? "done" : "not done"}`;
-  };
-  label();
-  new MutationObserver(label).observe(img, { attributes: true, attributeFilter: ["src"] });
+  const img = h("img", { id, class: "checkmark", src, [NAME]: name });
+  label(img);
   return img;
+}
+
+/** Keeps every mark's name under `root` in step with its picture, whoever changes it. */
+export function nameCheckmarks(root: HTMLElement): void {
+  for (const img of root.querySelectorAll<HTMLImageElement>(`img.checkmark[${NAME}]`)) label(img);
+  new MutationObserver((changes) => {
+    for (const c of changes) if (c.target instanceof HTMLImageElement) label(c.target);
+  }).observe(root, { attributes: true, attributeFilter: ["src"], subtree: true });
 }

@@ -32,7 +32,7 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
       { class: "content", "aria-busy": "true" },
       h("p", { class: "progress-note" }, "Loading…"),
     );
-    const el = page(PROGRESS_PAGE, "progress", header(actions, { title: "Progress", back: true }), body);
+    const el = page(PROGRESS_PAGE, "progress", header({ title: "Progress", back: true }), body);
     root.append(el);
     let open = true;
     let view: ProgressView | null = null;

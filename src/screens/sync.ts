@@ -45,7 +45,7 @@ export function syncScreen(
   return page(
     SYNC_PAGE_ID,
     "sync",
-    header(actions, { title: "Sync Scores", back: true, exit: true }),
+    header({ title: "Sync Scores", back: true, exit: true }),
     content(
       panel(
         "NoConnection",

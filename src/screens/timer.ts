@@ -188,7 +188,7 @@ export function timerScreen(
   const el = page(
     timerPageId(d.day),
     `timer timer-${protocol.timerVariant}`,
-    header(deps.actions, { title, back: true }),
+    header({ title, back: true }),
     h("div", { class: "content" }, timerSection, scoreSection),
     h("div", { class: "visually-hidden", "aria-live": "polite", "data-announce": "" }),
   );

@@ -1,5 +1,4 @@
 import { DAYS, dayTitle, getDay, getSet, type ProgrammeWeek, weekRows } from "../programme";
-import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { checkmark, content, header, linkRow, page } from "./page";
 import type { Slots } from "./slots";
@@ -14,12 +13,12 @@ export function weekSlots(): HTMLElement[] {
   return DAYS.map((d) => dayMark(d.day));
 }
 
-export function weekScreen(actions: ScreenActions, w: ProgrammeWeek, slots: Slots): HTMLElement {
+export function weekScreen(w: ProgrammeWeek, slots: Slots): HTMLElement {
   const rows = weekRows(w.week).map((row) => {
     if (row.kind === "rest") return h("li", { class: "row rest" }, "Rest");
     const set = getSet(getDay(row.day)!.set)!;
     return linkRow(
-      () => actions.go(`day${row.day}`),
+      ["go", `day${row.day}`],
       h(
         "span",
         { class: "row-title" },
@@ -32,7 +31,7 @@ export function weekScreen(actions: ScreenActions, w: ProgrammeWeek, slots: Slot
   return page(
     `week${w.week}`,
     "week",
-    header(actions, { title: "KAV", back: true, exit: true }),
+    header({ title: "KAV", back: true, exit: true }),
     content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
   );
 }

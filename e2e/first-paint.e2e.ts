@@ -1,0 +1,110 @@
+import { expect, test } from "@playwright/test";
+import { tapRow } from "./helpers";
+
+// What the first paint showed: the page as it stood in the last animation frame before it.
+interface Frame {
+  at: number;
+  homeShown: boolean;
+  rows: string[];
+  /** Week marks: the picture (null: none) and whether anything of the mark is on screen. */
+  marks: Array<{ id: string; src: string | null; shown: boolean }>;
+  /** The next-workout control's text, null while it is not on view. */
+  next: string | null;
+}
+
+declare global {
+  interface Window {
+    __kavFrames: Frame[];
+  }
+}
+
+/** Runs in the page before anything else: a note of the home screen in every frame until the first paint. */
+function noteFrames(): void {
+  window.__kavFrames = [];
+  const note = (): void => {
+    const home = document.getElementById("one");
+    window.__kavFrames.push({
+      at: performance.now(),
+      homeShown: home?.checkVisibility() ?? false,
+      rows: [...(home?.querySelectorAll(".row-title") ?? [])].map((r) => r.textContent ?? ""),
+      marks: [...(home?.querySelectorAll<HTMLImageElement>("img.checkmark") ?? [])].map((img) => ({
+        id: img.id,
+        src: img.getAttribute("src"),
+        shown: img.checkVisibility({ visibilityProperty: true }),
+      })),
+      next: (() => {
+        const next = document.getElementById("nextworkout");
+        return next?.checkVisibility() ? (next.textContent ?? "") : null;
+      })(),
+    });
+    if (performance.getEntriesByName("first-contentful-paint").length === 0) requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+}
+
+/** A returning user: week 1 done, week 2 begun, the rest not. */
+function returningUser(): void {
+  localStorage.setItem("KAVfirstLoad", "false");
+  for (const day of [1, 2, 3, 4]) localStorage.setItem(`d${day}e1`, "10");
+}
+
+const expected = (week: number): RegExp => (week === 1 ? /images\/check\.png$/ : /images\/check-off\.png$/);
+
+test.use({ serviceWorkers: "block" });
+
+for (const held of [true, false]) {
+  test(`a returning user's first paint shows home with right marks or none${held ? ", from the HTML alone while the module is held back" : ""}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(returningUser);
+    await page.addInitScript(noteFrames);
+    const html = await (await page.request.get("./")).text();
+    const module = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+    expect(module).toBeDefined();
+    let release = (): void => {};
+    const releasing = new Promise<void>((ok) => {
+      release = ok;
+    });
+    if (held) {
+      await page.route(`**/${module}`, async (route) => {
+        await releasing;
+        await route.continue();
+      });
+    }
+    await page.goto("./", { waitUntil: "commit" });
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+    const painted = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0]!.startTime;
+      return window.__kavFrames.filter((f) => f.at <= paint).pop() ?? null;
+    });
+    expect(painted).not.toBeNull();
+    expect(painted!.homeShown).toBe(true);
+    expect(painted!.rows).toEqual(Array.from({ length: 12 }, (_, i) => `Week ${i + 1}`));
+    expect(painted!.marks).toHaveLength(12);
+    for (const [i, mark] of painted!.marks.entries()) {
+      // blank, or the picture the scores call for: never the other one
+      if (mark.shown) expect(mark.src, mark.id).toMatch(expected(i + 1));
+    }
+    // hidden, or the day the scores call for: never a wrong day
+    if (painted!.next !== null) expect(painted!.next).toContain("Next: Day 5 ");
+    if (held) {
+      expect(painted!.marks.filter((m) => m.shown)).toEqual([]);
+      expect(painted!.next).toBeNull();
+      await expect(page.locator("html")).not.toHaveAttribute("data-ready", "1");
+      release();
+    }
+    await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+    for (let week = 1; week <= 12; week++) {
+      await expect(page.locator(`#week${week}check`)).toHaveAttribute("src", expected(week));
+      await expect(page.locator(`#week${week}check`)).toBeVisible();
+    }
+    await expect(page.locator("#disclaimer")).toBeHidden();
+    await expect(page.locator("#nextworkout")).toContainText("Next: Day 5 · Tabata · Week 2");
+    // the controls that came in the HTML work once the module has taken them over
+    await tapRow(page, "one", "Week 1");
+    await expect(page.locator("#week1")).toBeVisible();
+    await page.goBack();
+    await page.locator("#nextworkout").click();
+    await expect(page.locator("#day5")).toBeVisible();
+  });
+}
