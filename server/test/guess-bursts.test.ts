@@ -43,7 +43,7 @@ describe.each(backends)("guesses at one name on $name", ({ name, skip }) => {
     "sent in parallel to several server processes on one database, reach the password check at most the limit's number of times",
     async () => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-burst-"));
-      const database =
+      const database: Record<string, string> =
         name === "postgres" ? { DATABASE_URL: await cluster!.createDatabase(`burst_${++dbCount}`) } : {};
       const env = {
         DATA_DIR: dir,
