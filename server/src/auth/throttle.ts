@@ -44,6 +44,8 @@ export type Taken =
 export class Attempts {
   /** The times of attempts that could not be written, per key. */
   readonly #unwritten = new Map<string, { windowMs: number; at: number[] }>();
+  /** Attempts of this process that passed their look-up and are being written, per key. */
+  readonly #underWay = new Map<string, number>();
   #swept = 0;
 
   constructor(private readonly storage: Storage) {}
@@ -67,12 +69,14 @@ export class Attempts {
   }
 
   /**
-   * Seconds until the key may try again, or 0 when it may go on now; `own` attempts of `found`
-   * are the caller's own, which it may have within the limit.
+   * Seconds until the key may try again, or 0 when it may go on now. Before the caller's attempt is
+   * written, the attempts of this process about to be written count too; once it is `written`,
+   * `found` holds it, and the others under way will see it when they count again.
    */
-  wait([limit, key]: Keyed, found: AttemptCount, nowMs: number, own = 0): number {
+  wait([limit, key]: Keyed, found: AttemptCount, nowMs: number, written = false): number {
     const here = this.#here(limit, key, nowMs);
-    if (found.count - own + here.length < limit.max) return 0;
+    const count = written ? found.count - 1 : found.count + (this.#underWay.get(key) ?? 0);
+    if (count + here.length < limit.max) return 0;
     const earliest = Math.min(found.count > 0 ? found.earliest : nowMs, here[0] ?? nowMs);
     return Math.max(1, Math.ceil((earliest + limit.windowMs - nowMs) / 1000));
   }
@@ -83,18 +87,19 @@ export class Attempts {
     found: readonly AttemptCount[],
     nowMs: number,
     exempt: readonly number[] = [],
-    own = 0,
+    written = false,
   ) {
     return Math.max(
       0,
-      ...keyed.map((k, i) => (exempt.includes(i) ? 0 : this.wait(k, found[i]!, nowMs, own))),
+      ...keyed.map((k, i) => (exempt.includes(i) ? 0 : this.wait(k, found[i]!, nowMs, written))),
     );
   }
 
   /**
    * Counts an attempt under each key before it is checked, and checks again that the keys are
    * within their limits: a parallel attempt written in the meantime may have reached one, and then
-   * this one is taken back. `found` is what `read` gave just before.
+   * this one is turned away. `found` is what `read` gave just before; called right after the
+   * decision on it, with no wait between, so that this process's next decisions count this one.
    */
   async take(
     keyed: readonly Keyed[],
@@ -102,21 +107,35 @@ export class Attempts {
     nowMs: number,
     exempt: readonly number[] = [],
   ): Promise<Taken> {
+    const release = this.#hold(keyed);
     let ids: number[];
     try {
       ids = await this.storage.recordSigninAttempts(
         keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
       );
     } catch (err) {
+      release();
       return this.#takeHere(keyed, found, nowMs, exempt, err as Error);
     }
-    const forget = () => this.storage.forgetSigninAttempts(ids);
-    const wait = this.longest(keyed, await this.read(keyed, nowMs), nowMs, exempt, 1);
-    if (wait > 0) {
-      await forget();
-      return { wait };
-    }
-    return { wait: 0, forget };
+    // held until its own count is back, so that this process's look-ups begun before the write
+    // count it too (the hold counts it twice meanwhile, which turns away, never lets through)
+    const wait = this.longest(keyed, await this.read(keyed, nowMs).finally(release), nowMs, exempt, true);
+    // Kept when it lost the race: taken back, it would let a steady stream of guesses write and
+    // remove rows without end, each seeing the others under way; kept, the limit is soon reached
+    // and the look-up alone turns the rest away.
+    if (wait > 0) return { wait };
+    return { wait: 0, forget: () => this.storage.forgetSigninAttempts(ids) };
+  }
+
+  #hold(keyed: readonly Keyed[]): () => void {
+    for (const [, key] of keyed) this.#underWay.set(key, (this.#underWay.get(key) ?? 0) + 1);
+    return () => {
+      for (const [, key] of keyed) {
+        const n = (this.#underWay.get(key) ?? 1) - 1;
+        if (n > 0) this.#underWay.set(key, n);
+        else this.#underWay.delete(key);
+      }
+    };
   }
 
   /** Writes one attempt under each key, kept as long as any attempt. */

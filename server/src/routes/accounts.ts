@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { OWN_ID_PREFIX } from "../auth/identity";
 import { clientNetwork } from "../auth/network";
-import { dummyHash, HashQueueFull, hashPassword, verifyPassword } from "../auth/passwords";
+import { dummyHash, HashQueueFull, hashPassword, hashQueue, verifyPassword } from "../auth/passwords";
 import type { AttemptLimit, Attempts, Keyed, Taken } from "../auth/throttle";
 import type { TokenSigner } from "../auth/tokens";
 import type { RepeatedErrors } from "../logging";
@@ -77,14 +77,18 @@ function tooMany(reply: FastifyReply, waitSeconds: number, what: string) {
   return fail(reply, 429, `Too many ${what}: try again in ${waitSeconds} s`);
 }
 
+function busy(reply: FastifyReply) {
+  reply.header("Retry-After", "1");
+  return fail(reply, 503, "The server is busy: try again in a moment");
+}
+
 /** Runs a password hash; a full hash queue answers 503 instead. */
 async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
   } catch (err) {
     if (!(err instanceof HashQueueFull)) throw err;
-    reply.header("Retry-After", "1");
-    fail(reply, 503, "The server is busy: try again in a moment");
+    busy(reply);
     return undefined;
   }
 }
@@ -134,6 +138,8 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const found = await attempts.read(counted, t);
     const wait = attempts.longest(counted, found, t);
     if (wait > 0) return tooMany(reply, wait, "new accounts from this address");
+    // turned away before anything is written, while the hashes are busy
+    if (hashQueue.full(false)) return busy(reply);
     // a try under a taken name counts as well
     const taken = await attempts.take(counted, found, t);
     if (!taken.forget) return tooMany(reply, taken.wait, "new accounts from this address");
@@ -180,6 +186,7 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const exempt = ownerHere ? [1] : [];
     const wait = attempts.longest(counted, found, t, exempt);
     if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
+    if (hashQueue.full(true)) return busy(reply);
     // counted as a failure until the password proves right
     const taken = await attempts.take(counted, found, t, exempt);
     if (!taken.forget) return tooMany(reply, taken.wait, "failed sign-ins");
