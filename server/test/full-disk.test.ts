@@ -19,6 +19,7 @@ function fullDisk(): Storage & { full: boolean } {
     putDayIfNewer: refuse(real.putDayIfNewer),
     createAccount: refuse(real.createAccount),
     recordSigninAttempts: refuse(real.recordSigninAttempts),
+    forgetSigninAttempts: refuse(real.forgetSigninAttempts),
     clearSigninAttempts: refuse(real.clearSigninAttempts),
     pruneSigninAttempts: refuse(real.pruneSigninAttempts),
   };
@@ -29,12 +30,13 @@ describe("a full disk", () => {
   let t: TestApp;
   let storage: ReturnType<typeof fullDisk>;
   const log = logCapture();
-  const signIn = (password: string) =>
+  const signIn = (password: string, ip = "127.0.0.1", username = "owner") =>
     t.app.inject({
       method: "POST",
       url: "/corvane/session",
+      remoteAddress: ip,
       headers: { "content-type": "application/json" },
-      payload: JSON.stringify({ username: "owner", password }),
+      payload: JSON.stringify({ username, password }),
     });
   const lines = () =>
     log
@@ -46,7 +48,11 @@ describe("a full disk", () => {
 
   beforeAll(async () => {
     storage = fullDisk();
-    t = await makeApp({ storage, logStream: log.stream, settings: { logLevel: "warn" } });
+    t = await makeApp({
+      storage,
+      logStream: log.stream,
+      settings: { logLevel: "warn", signinMaxFailures: 3, signinMaxFailuresPerName: 10 },
+    });
     const made = await t.app.inject({
       method: "POST",
       url: "/corvane/accounts",
@@ -58,10 +64,22 @@ describe("a full disk", () => {
   });
   afterAll(() => t.app.close());
 
-  it("lets a good sign-in through, and answers a wrong one it cannot count with 503, not 401", async () => {
+  it("keeps every limit while attempts cannot be written, and answers as it would otherwise", async () => {
+    // a right password is let in, and its address only not remembered
     expect((await signIn("owner's password")).statusCode).toBe(200);
-    const wrong = await signIn("a wrong guess");
-    expect([wrong.statusCode, wrong.headers["retry-after"]]).toEqual([503, "60"]);
+    // the pair limit (3) holds, and then a right password gets the same answer as a wrong one
+    const wrong = await Promise.all([1, 2, 3, 4, 5].map((i) => signIn(`a wrong guess ${i}`)));
+    expect(wrong.map((r) => r.statusCode).sort()).toEqual([401, 401, 401, 429, 429]);
+    for (const password of ["a wrong guess", "owner's password"]) {
+      const r = await signIn(password);
+      expect([r.statusCode, r.headers["retry-after"]]).toEqual([429, "900"]);
+    }
+    // and so does the per-name limit (10) for a parallel burst from many addresses
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => signIn(`guess ${i}`, `10.5.0.${i}`, "target")),
+    );
+    expect(burst.filter((r) => r.statusCode === 401)).toHaveLength(10);
+    expect(burst.filter((r) => r.statusCode === 429)).toHaveLength(20);
   });
 
   it("logs each kind of failure once, then how many more came in the interval", async () => {
@@ -76,18 +94,20 @@ describe("a full disk", () => {
       const r = await t.app.inject({ url: `/corvane/postworkout.php?${q}`, headers });
       expect([r.statusCode, r.body]).toEqual([500, "Server error"]);
     }
-    for (let i = 0; i < 5; i++) expect((await signIn(`wrong guess ${i}`)).statusCode).toBe(503);
+    // from addresses with no failures yet
+    for (let i = 0; i < 5; i++)
+      expect((await signIn(`wrong guess ${i}`, `10.6.0.${i}`)).statusCode).toBe(401);
     const failed = () => lines().filter((l) => l.msg.startsWith("request failed"));
     expect(failed()).toHaveLength(1);
-    expect(lines().filter((l) => l.msg.startsWith("a failed sign-in could not be recorded"))).toHaveLength(1);
+    expect(lines().filter((l) => l.msg.startsWith("an attempt could not be recorded"))).toHaveLength(1);
     await t.app.close();
     // the count comes when the interval is over, here at the close
     expect(failed().map((l) => l.repeated)).toEqual([undefined, 49]);
     expect(
       lines()
-        .filter((l) => l.msg.startsWith("a failed sign-in could not be recorded"))
+        .filter((l) => l.msg.startsWith("an attempt could not be recorded"))
         .map((l) => l.repeated),
-    ).toEqual([undefined, 5]);
+    ).toEqual([undefined, 18]);
     expect(log.text()).not.toMatch(/owner's password|wrong guess/);
   });
 });

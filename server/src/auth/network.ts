@@ -3,12 +3,14 @@ import net from "node:net";
 /**
  * The client as the per-address limits count it: an IPv4 address by itself, an IPv6 address by
  * its /64, which one household or one server gets whole and can change at will. An IPv4 address
- * mapped into IPv6 counts as the IPv4 address.
+ * mapped into IPv6 counts as the IPv4 address. A trusted proxy may name the client with its port,
+ * which is left out; any other text that is not an address counts as one client together with
+ * every such text, so that it cannot give each request a count of its own.
  */
 export function clientNetwork(address: string): string {
-  const bare = address.split("%")[0]!;
+  const bare = withoutPort(address).split("%")[0]!;
   if (net.isIPv4(bare)) return bare;
-  if (!net.isIPv6(bare)) return address;
+  if (!net.isIPv6(bare)) return UNPARSED;
   const groups = ipv6Groups(bare);
   if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {
     return [groups[6]! >> 8, groups[6]! & 0xff, groups[7]! >> 8, groups[7]! & 0xff].join(".");
@@ -17,6 +19,17 @@ export function clientNetwork(address: string): string {
     .slice(0, 4)
     .map((g) => g.toString(16))
     .join(":")}::/64`;
+}
+
+/** The key shared by every client text that is not an address. */
+export const UNPARSED = "unparsed";
+
+/** `[v6]:port`, `[v6]` and `v4:port` without the brackets and port. */
+function withoutPort(address: string): string {
+  const bracketed = /^\[([^\]]*)\](?::\d+)?$/.exec(address);
+  if (bracketed) return bracketed[1]!;
+  const v4 = /^([\d.]+):\d+$/.exec(address);
+  return v4 ? v4[1]! : address;
 }
 
 /** The eight 16-bit groups of a valid IPv6 address, "::" and a trailing IPv4 part expanded. */

@@ -22,10 +22,15 @@ export class HashQueue {
     private readonly waiting: number,
   ) {}
 
+  /** Whether a hash of this kind would be turned away now. */
+  full(urgent: boolean): boolean {
+    return this.#active >= this.running && (urgent ? this.#first : this.#later).length >= this.waiting;
+  }
+
   async run<T>(work: () => Promise<T>, urgent: boolean): Promise<T> {
     if (this.#active >= this.running) {
       // each kind has its own room, so a flood of creations never turns a sign-in away
-      if ((urgent ? this.#first : this.#later).length >= this.waiting) {
+      if (this.full(urgent)) {
         throw new HashQueueFull("too many password hashes waiting");
       }
       await new Promise<void>((resolve) => (urgent ? this.#first : this.#later).push(resolve));

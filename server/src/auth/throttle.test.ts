@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openSqlite } from "../storage/sqlite";
-import { AttemptPruner } from "./throttle";
+import { AttemptLimit, AttemptPruner, Attempts } from "./throttle";
 
 describe("the attempt pruner", () => {
   it("removes expired attempts a bounded share per run and keeps the live ones", async () => {
@@ -37,5 +37,28 @@ describe("the attempt pruner", () => {
     expect(await pruner.run()).toBe(0);
     expect(errors).toHaveLength(1);
     await pruner.stop();
+  });
+});
+
+describe("attempts", () => {
+  it("are kept for the longest window, so a window raised at a restart still finds them", async () => {
+    const storage = openSqlite(":memory:");
+    const t0 = 1_800_000_000_000;
+    const written = new AttemptLimit("name", 3, 900_000);
+    for (let i = 0; i < 3; i++) await new Attempts(storage).record([[written, written.key("alice")]], t0 + i);
+    // restarted with a one-day window, 20 minutes later
+    const raised = new AttemptLimit("name", 3, 86_400_000);
+    const now = t0 + 20 * 60_000;
+    const attempts = new Attempts(storage);
+    await new AttemptPruner(
+      storage,
+      () => now,
+      (e) => expect.fail(e.message),
+    ).run();
+    const keyed = [raised, raised.key("alice")] as const;
+    const [found] = await attempts.read([keyed], now);
+    expect(found).toEqual({ count: 3, earliest: t0 });
+    expect(attempts.wait(keyed, found!, now)).toBe(86_400 - 20 * 60);
+    await storage.close();
   });
 });

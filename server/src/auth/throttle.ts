@@ -1,12 +1,21 @@
 import type { AttemptCount, Storage } from "../storage";
 
+/**
+ * How long every attempt is kept, whatever the window it was written under: the longest window a
+ * setting allows, so that a window raised at a restart still finds the older attempts.
+ */
+export const ATTEMPT_KEEP_MS = 30 * 86_400_000;
+
 /** At most `max` attempts per key of one scope (the key's prefix) in a sliding window. */
 export class AttemptLimit {
   constructor(
     readonly scope: string,
     readonly max: number,
     readonly windowMs: number,
-  ) {}
+  ) {
+    if (windowMs > ATTEMPT_KEEP_MS)
+      throw new RangeError(`a ${scope} window is longer than attempts are kept`);
+  }
 
   key(value: string): string {
     return `${this.scope}:${value}`;
@@ -15,18 +24,33 @@ export class AttemptLimit {
 
 export type Keyed = readonly [AttemptLimit, string];
 
+/** An attempt counted before its check; without `forget` when a limit was reached in the meantime. */
+export type Taken =
+  | { wait: number; forget?: undefined; unwritten?: undefined }
+  | {
+      wait: 0;
+      /** Takes the attempt back: a right password, or a check that never ran. */
+      forget: () => Promise<void>;
+      /** Why the attempt could only be counted in this process. */
+      unwritten?: Error;
+    };
+
 /**
  * The attempts of every limit. They live in the database, so every process of the server and every
- * instance on one PostgreSQL shares the count; attempts whose password check is under way in this
- * process count as well, so a burst of parallel guesses cannot all slip under a limit before the
- * first of them is written.
+ * instance on one PostgreSQL shares the count. An attempt is written before its password is
+ * checked, so parallel guesses in any process see each other. While nothing can be written (a full
+ * disk), attempts are counted in this process for their window instead, so the limits still hold.
  */
 export class Attempts {
+  /** The times of attempts that could not be written, per key. */
+  readonly #unwritten = new Map<string, { windowMs: number; at: number[] }>();
+  /** Attempts of this process that passed their look-up and are being written, per key. */
   readonly #underWay = new Map<string, number>();
+  #swept = 0;
 
   constructor(private readonly storage: Storage) {}
 
-  /** The attempts each key has had within its limit's window, found by index. */
+  /** The attempts each key has had in the database within its limit's window, found by index. */
   async read(keyed: readonly Keyed[], nowMs: number): Promise<AttemptCount[]> {
     const out: AttemptCount[] = [];
     // the keys of one window in one look-up
@@ -44,20 +68,68 @@ export class Attempts {
     return out;
   }
 
-  /** Seconds until the key may try again, or 0 when it may go on now. */
-  wait([limit, key]: Keyed, found: AttemptCount, nowMs: number): number {
-    if (found.count + (this.#underWay.get(key) ?? 0) < limit.max) return 0;
-    const earliest = found.count > 0 ? found.earliest : nowMs;
+  /**
+   * Seconds until the key may try again, or 0 when it may go on now. Before the caller's attempt is
+   * written, the attempts of this process about to be written count too; once it is `written`,
+   * `found` holds it, and the others under way will see it when they count again.
+   */
+  wait([limit, key]: Keyed, found: AttemptCount, nowMs: number, written = false): number {
+    const here = this.#here(limit, key, nowMs);
+    const count = written ? found.count - 1 : found.count + (this.#underWay.get(key) ?? 0);
+    if (count + here.length < limit.max) return 0;
+    const earliest = Math.min(found.count > 0 ? found.earliest : nowMs, here[0] ?? nowMs);
     return Math.max(1, Math.ceil((earliest + limit.windowMs - nowMs) / 1000));
   }
 
-  /** Counts the keys' attempt as under way until the returned function is called. */
-  hold(keyed: readonly Keyed[]): () => void {
+  /** The longest wait of the keys, leaving out those at the `exempt` places. */
+  longest(
+    keyed: readonly Keyed[],
+    found: readonly AttemptCount[],
+    nowMs: number,
+    exempt: readonly number[] = [],
+    written = false,
+  ) {
+    return Math.max(
+      0,
+      ...keyed.map((k, i) => (exempt.includes(i) ? 0 : this.wait(k, found[i]!, nowMs, written))),
+    );
+  }
+
+  /**
+   * Counts an attempt under each key before it is checked, and checks again that the keys are
+   * within their limits: a parallel attempt written in the meantime may have reached one, and then
+   * this one is turned away. `found` is what `read` gave just before; called right after the
+   * decision on it, with no wait between, so that this process's next decisions count this one.
+   */
+  async take(
+    keyed: readonly Keyed[],
+    found: readonly AttemptCount[],
+    nowMs: number,
+    exempt: readonly number[] = [],
+  ): Promise<Taken> {
+    const release = this.#hold(keyed);
+    let ids: number[];
+    try {
+      ids = await this.storage.recordSigninAttempts(
+        keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
+      );
+    } catch (err) {
+      release();
+      return this.#takeHere(keyed, found, nowMs, exempt, err as Error);
+    }
+    // held until its own count is back, so that this process's look-ups begun before the write
+    // count it too (the hold counts it twice meanwhile, which turns away, never lets through)
+    const wait = this.longest(keyed, await this.read(keyed, nowMs).finally(release), nowMs, exempt, true);
+    // Kept when it lost the race: taken back, it would let a steady stream of guesses write and
+    // remove rows without end, each seeing the others under way; kept, the limit is soon reached
+    // and the look-up alone turns the rest away.
+    if (wait > 0) return { wait };
+    return { wait: 0, forget: () => this.storage.forgetSigninAttempts(ids) };
+  }
+
+  #hold(keyed: readonly Keyed[]): () => void {
     for (const [, key] of keyed) this.#underWay.set(key, (this.#underWay.get(key) ?? 0) + 1);
-    let released = false;
     return () => {
-      if (released) return;
-      released = true;
       for (const [, key] of keyed) {
         const n = (this.#underWay.get(key) ?? 1) - 1;
         if (n > 0) this.#underWay.set(key, n);
@@ -66,15 +138,60 @@ export class Attempts {
     };
   }
 
-  /** Writes one attempt under each key, kept for its limit's window. */
-  record(keyed: readonly Keyed[], nowMs: number): Promise<void> {
-    return this.storage.recordSigninAttempts(
-      keyed.map(([limit, key]) => ({ key, at: nowMs, expiresAt: nowMs + limit.windowMs })),
+  /** Writes one attempt under each key, kept as long as any attempt. */
+  async record(keyed: readonly Keyed[], nowMs: number): Promise<void> {
+    await this.storage.recordSigninAttempts(
+      keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
     );
   }
 
   clear(key: string): Promise<void> {
     return this.storage.clearSigninAttempts(key);
+  }
+
+  /** Decided and counted in one synchronous step, so parallel attempts in this process see each other. */
+  #takeHere(
+    keyed: readonly Keyed[],
+    found: readonly AttemptCount[],
+    nowMs: number,
+    exempt: readonly number[],
+    unwritten: Error,
+  ): Taken {
+    const wait = this.longest(keyed, found, nowMs, exempt);
+    if (wait > 0) return { wait };
+    this.#sweep(nowMs);
+    for (const [limit, key] of keyed) {
+      const entry = this.#unwritten.get(key) ?? { windowMs: limit.windowMs, at: [] };
+      entry.at.push(nowMs);
+      this.#unwritten.set(key, entry);
+    }
+    const forget = async () => {
+      for (const [, key] of keyed) {
+        const at = this.#unwritten.get(key)?.at;
+        const i = at?.lastIndexOf(nowMs) ?? -1;
+        if (i >= 0) at!.splice(i, 1);
+      }
+    };
+    return { wait: 0, forget, unwritten };
+  }
+
+  /** The key's unwritten attempts within the window, oldest first. */
+  #here(limit: AttemptLimit, key: string, nowMs: number): number[] {
+    const entry = this.#unwritten.get(key);
+    if (!entry) return [];
+    const since = nowMs - limit.windowMs;
+    while (entry.at.length > 0 && entry.at[0]! < since) entry.at.shift();
+    if (entry.at.length === 0) this.#unwritten.delete(key);
+    return entry.at;
+  }
+
+  /** Drops the keys whose unwritten attempts have all left their window, once a minute at most. */
+  #sweep(nowMs: number): void {
+    if (nowMs - this.#swept < 60_000) return;
+    this.#swept = nowMs;
+    for (const [key, entry] of this.#unwritten) {
+      if ((entry.at.at(-1) ?? 0) < nowMs - entry.windowMs) this.#unwritten.delete(key);
+    }
   }
 }
 

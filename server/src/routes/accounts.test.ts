@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeApp, type TestApp, uploadQuery } from "../../test/helpers";
+import { hashPassword, verifyPassword } from "../auth/passwords";
 
 let t: TestApp;
+let dummyStored: string;
 let clock = 1_800_000_000_000;
 
 const postJson = (url: string, body: unknown, ip = "127.0.0.1") =>
@@ -14,6 +16,7 @@ const postJson = (url: string, body: unknown, ip = "127.0.0.1") =>
   });
 
 beforeAll(async () => {
+  dummyStored = await hashPassword("a password to check against");
   t = await makeApp({
     now: () => clock,
     settings: {
@@ -203,19 +206,40 @@ describe("own accounts", () => {
     clock += 61_000;
   });
 
-  it("writes nothing for a sign-in it turns away", async () => {
+  it("writes and removes nothing for a sign-in it turns away, and reads only its counts", async () => {
     await postJson("/corvane/accounts", { username: "quiet", password: "the right one" });
-    const keys = ["pair:quiet|10.7.0.1", "name:quiet", "address:10.7.0.1"];
-    const counts = async () => (await t.storage.countSigninAttempts(keys, 0)).map((c) => c.count);
     for (let i = 0; i < 3; i++) {
       await postJson("/corvane/session", { username: "quiet", password: `guess${i}xx` }, "10.7.0.1");
     }
-    expect(await counts()).toEqual([3, 3, 3]);
-    for (let i = 0; i < 20; i++) {
-      const r = await postJson("/corvane/session", { username: "quiet", password: "guess" }, "10.7.0.1");
-      expect(r.statusCode).toBe(429);
+    // every call the routes make to the store, by name
+    const calls = new Map<string, number>();
+    const store = t.storage as unknown as Record<string, unknown>;
+    const real = { ...store };
+    for (const [name, fn] of Object.entries(real)) {
+      if (typeof fn !== "function") continue;
+      store[name] = (...args: unknown[]) => {
+        calls.set(name, (calls.get(name) ?? 0) + 1);
+        return (fn as (...a: unknown[]) => unknown)(...args);
+      };
     }
-    expect(await counts()).toEqual([3, 3, 3]);
+    let busy: Promise<unknown>[] = [];
+    try {
+      for (let i = 0; i < 20; i++) {
+        const r = await postJson("/corvane/session", { username: "quiet", password: "guess" }, "10.7.0.1");
+        expect(r.statusCode).toBe(429);
+      }
+      // one look-up of the three counts each, nothing written, removed or scanned
+      expect(Object.fromEntries(calls)).toEqual({ countSigninAttempts: 20 });
+      calls.clear();
+      // and while the password hashes are all taken, a sign-in within the limits is turned away too
+      busy = Array.from({ length: 40 }, () => verifyPassword("x", dummyStored).catch(() => {}));
+      const r = await postJson("/corvane/session", { username: "quiet", password: "guess" }, "10.7.0.2");
+      expect([r.statusCode, r.headers["retry-after"]]).toEqual([503, "1"]);
+      expect(Object.fromEntries(calls)).toEqual({ countSigninAttempts: 1 });
+    } finally {
+      Object.assign(store, real);
+      await Promise.all(busy);
+    }
     clock += 61_000;
   });
 

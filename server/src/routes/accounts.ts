@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { OWN_ID_PREFIX } from "../auth/identity";
 import { clientNetwork } from "../auth/network";
-import { dummyHash, HashQueueFull, hashPassword, verifyPassword } from "../auth/passwords";
-import type { AttemptLimit, Attempts, Keyed } from "../auth/throttle";
+import { dummyHash, HashQueueFull, hashPassword, hashQueue, verifyPassword } from "../auth/passwords";
+import type { AttemptLimit, Attempts, Keyed, Taken } from "../auth/throttle";
 import type { TokenSigner } from "../auth/tokens";
 import type { RepeatedErrors } from "../logging";
 import type { Storage } from "../storage";
@@ -77,16 +77,30 @@ function tooMany(reply: FastifyReply, waitSeconds: number, what: string) {
   return fail(reply, 429, `Too many ${what}: try again in ${waitSeconds} s`);
 }
 
+function busy(reply: FastifyReply) {
+  reply.header("Retry-After", "1");
+  return fail(reply, 503, "The server is busy: try again in a moment");
+}
+
 /** Runs a password hash; a full hash queue answers 503 instead. */
 async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
   } catch (err) {
     if (!(err instanceof HashQueueFull)) throw err;
-    reply.header("Retry-After", "1");
-    fail(reply, 503, "The server is busy: try again in a moment");
+    busy(reply);
     return undefined;
   }
+}
+
+/** Takes back an attempt whose check never ran; the answer stands if that fails. */
+async function forgetting(taken: Taken, reqId: string, reply: FastifyReply, errors: RepeatedErrors) {
+  try {
+    await taken.forget?.();
+  } catch (err) {
+    errors.report(err as Error, { reqId }, "an attempt could not be taken back");
+  }
+  return reply;
 }
 
 /** Our own accounts: create, sign in, read the profile. Bodies and answers are JSON. */
@@ -121,29 +135,29 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     }
     const t = now();
     const counted: Keyed[] = [[limits.create, limits.create.key(clientNetwork(req.ip))]];
-    const [found] = await attempts.read(counted, t);
-    const wait = attempts.wait(counted[0]!, found!, t);
+    const found = await attempts.read(counted, t);
+    const wait = attempts.longest(counted, found, t);
     if (wait > 0) return tooMany(reply, wait, "new accounts from this address");
-    const release = attempts.hold(counted);
-    try {
-      // hashed before the name is looked at, so a taken name answers no faster than a new one
-      const passwordHash = await hashing(reply, () => hashPassword(password));
-      if (passwordHash === undefined) return reply;
-      // a try under a taken name counts as well
-      await attempts.record(counted, t);
-      const created = await storage.createAccount({
-        username: name,
-        passwordHash,
-        displayName,
-        gender,
-        createdAt: now(),
-      });
-      if (!created) return fail(reply, 409, "That user name is taken");
-      const userid = OWN_ID_PREFIX + name;
-      return reply.code(201).send({ userid, name: displayName, gender, ...signer.issue(userid, now()) });
-    } finally {
-      release();
-    }
+    // turned away before anything is written, while the hashes are busy
+    if (hashQueue.full(false)) return busy(reply);
+    // a try under a taken name counts as well
+    const taken = await attempts.take(counted, found, t);
+    if (!taken.forget) return tooMany(reply, taken.wait, "new accounts from this address");
+    if (taken.unwritten)
+      errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
+    // hashed before the name is looked at, so a taken name answers no faster than a new one
+    const passwordHash = await hashing(reply, () => hashPassword(password));
+    if (passwordHash === undefined) return forgetting(taken, req.id, reply, errors);
+    const created = await storage.createAccount({
+      username: name,
+      passwordHash,
+      displayName,
+      gender,
+      createdAt: now(),
+    });
+    if (!created) return fail(reply, 409, "That user name is taken");
+    const userid = OWN_ID_PREFIX + name;
+    return reply.code(201).send({ userid, name: displayName, gender, ...signer.issue(userid, now()) });
   });
 
   app.post("/corvane/session", async (req, reply) => {
@@ -169,45 +183,36 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     const found = await attempts.read(counted, t);
     // guesses spread over many addresses do not keep the owner out at an address they signed in from
     const ownerHere = attempts.wait(counted[1]!, found[1]!, t) > 0 && (await ownerAt(name, from, req.ip, t));
-    // decided after the last look-up, against the attempts under way at this moment
-    const waits = counted.map((k, i) => (i === 1 && ownerHere ? 0 : attempts.wait(k, found[i]!, t)));
-    const wait = Math.max(...waits);
+    const exempt = ownerHere ? [1] : [];
+    const wait = attempts.longest(counted, found, t, exempt);
     if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
-    const release = attempts.hold(counted);
+    if (hashQueue.full(true)) return busy(reply);
+    // counted as a failure until the password proves right
+    const taken = await attempts.take(counted, found, t, exempt);
+    if (!taken.forget) return tooMany(reply, taken.wait, "failed sign-ins");
+    if (taken.unwritten)
+      errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
+    const account = await storage.getAccount(name);
+    const stored = account?.passwordHash ?? (await dummyHash);
+    const ok = await hashing(reply, () => verifyPassword(password, stored));
+    if (ok === undefined) return forgetting(taken, req.id, reply, errors);
+    if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
     try {
-      const account = await storage.getAccount(name);
-      const stored = account?.passwordHash ?? (await dummyHash);
-      const ok = await hashing(reply, () => verifyPassword(password, stored));
-      if (ok === undefined) return reply;
-      if (!account || !ok) {
-        try {
-          await attempts.record(counted, t);
-        } catch (err) {
-          // a guess that is not counted would slip past the limits: it gets no answer on the password
-          errors.report(err as Error, { reqId: req.id }, "a failed sign-in could not be recorded");
-          reply.header("Retry-After", "60");
-          return fail(reply, 503, "The server cannot check sign-ins at the moment: try again later");
-        }
-        return fail(reply, 401, "Wrong user name or password");
-      }
-      try {
-        await attempts.clear(limits.pair.key(pair));
-        await attempts.clear(limits.known.key(pair));
-        await attempts.record([[limits.known, limits.known.key(pair)]], t);
-      } catch (err) {
-        // the password was right: the sign-in stands, only this address is not remembered
-        errors.report(err as Error, { reqId: req.id }, "a sign-in's address could not be recorded");
-      }
-      const userid = OWN_ID_PREFIX + account.username;
-      return reply.send({
-        userid,
-        name: account.displayName,
-        gender: account.gender,
-        ...signer.issue(userid, now()),
-      });
-    } finally {
-      release();
+      await taken.forget();
+      await attempts.clear(limits.pair.key(pair));
+      await attempts.clear(limits.known.key(pair));
+      await attempts.record([[limits.known, limits.known.key(pair)]], t);
+    } catch (err) {
+      // the password was right: the sign-in stands, only this address is not remembered
+      errors.report(err as Error, { reqId: req.id }, "a sign-in's address could not be recorded");
     }
+    const userid = OWN_ID_PREFIX + account.username;
+    return reply.send({
+      userid,
+      name: account.displayName,
+      gender: account.gender,
+      ...signer.issue(userid, now()),
+    });
   });
 
   app.get("/corvane/me", async (req, reply) => {

@@ -48,6 +48,25 @@ export const sqliteMigrations: Migration[] = [
       DROP INDEX signin_attempts_at;
       CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
   },
+  {
+    version: 4,
+    name: "sign-in attempts of writers that do not name their expiry kept 30 days",
+    // A process still on the code before version 3 leaves expires_at out; SQLite cannot change a
+    // column's default in place, so the table is copied.
+    sql: `
+      CREATE TABLE signin_attempts_new (
+        id INTEGER PRIMARY KEY,
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+          DEFAULT (CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER) + 2592000000)
+      );
+      INSERT INTO signin_attempts_new (id, key, at, expires_at) SELECT id, key, at, expires_at FROM signin_attempts;
+      DROP TABLE signin_attempts;
+      ALTER TABLE signin_attempts_new RENAME TO signin_attempts;
+      CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
+      CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -94,5 +113,13 @@ export const postgresMigrations: Migration[] = [
       ALTER TABLE signin_attempts ALTER COLUMN expires_at SET NOT NULL;
       DROP INDEX signin_attempts_at;
       CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
+  },
+  {
+    version: 4,
+    name: "sign-in attempts of writers that do not name their expiry kept 30 days",
+    // a process still on the code before version 3 leaves expires_at out
+    sql: `
+      ALTER TABLE signin_attempts ALTER COLUMN expires_at
+        SET DEFAULT (extract(epoch FROM now()) * 1000)::bigint + 2592000000;`,
   },
 ];

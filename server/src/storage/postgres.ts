@@ -22,7 +22,8 @@ const COUNT_ATTEMPTS_OF_KEYS = `
   WHERE key = ANY($1::text[]) AND at >= $2 GROUP BY key`;
 const INSERT_ATTEMPTS = `
   INSERT INTO signin_attempts (key, at, expires_at)
-  SELECT * FROM unnest($1::text[], $2::bigint[], $3::bigint[])`;
+  SELECT * FROM unnest($1::text[], $2::bigint[], $3::bigint[]) RETURNING id`;
+const FORGET_ATTEMPTS = "DELETE FROM signin_attempts WHERE id = ANY($1::bigint[])";
 
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
@@ -81,13 +82,17 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       });
     },
     async recordSigninAttempts(rows) {
-      if (rows.length === 0) return;
+      if (rows.length === 0) return [];
       // one statement: all rows or none
-      await pool.query(INSERT_ATTEMPTS, [
+      const r = await pool.query<{ id: string }>(INSERT_ATTEMPTS, [
         rows.map((r) => r.key),
         rows.map((r) => r.at),
         rows.map((r) => r.expiresAt),
       ]);
+      return r.rows.map((row) => Number(row.id));
+    },
+    async forgetSigninAttempts(ids) {
+      if (ids.length > 0) await pool.query(FORGET_ATTEMPTS, [ids]);
     },
     async clearSigninAttempts(key) {
       await pool.query(CLEAR_ATTEMPTS, [key]);

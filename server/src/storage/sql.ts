@@ -24,6 +24,7 @@ export const SELECT_ACCOUNT = `
   SELECT username, password_hash, display_name, gender, created_at FROM accounts WHERE username = $1`;
 
 export const INSERT_ATTEMPT = "INSERT INTO signin_attempts (key, at, expires_at) VALUES ($1, $2, $3)";
+export const FORGET_ATTEMPT = "DELETE FROM signin_attempts WHERE id = $1";
 export const COUNT_ATTEMPTS = `
   SELECT count(*) AS count, coalesce(min(at), 0) AS earliest FROM signin_attempts WHERE key = $1 AND at >= $2`;
 // A bounded batch, oldest first, so that a large backlog is removed a little at a time.

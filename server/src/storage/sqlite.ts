@@ -11,6 +11,7 @@ import {
   COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
+  FORGET_ATTEMPT,
   INSERT_ACCOUNT,
   INSERT_ATTEMPT,
   PRUNE_ATTEMPTS,
@@ -45,8 +46,12 @@ export function openSqlite(file: string): Storage {
   const countAttempts = db.prepare<[string, number], AttemptsRow>(positional(COUNT_ATTEMPTS));
   const clearAttempts = db.prepare(positional(CLEAR_ATTEMPTS));
   const pruneAttempts = db.prepare<[number, number]>(positional(PRUNE_ATTEMPTS));
-  const recordAttempts = db.transaction((rows: readonly AttemptRow[]) => {
-    for (const r of rows) insertAttempt.run(r.key, r.at, r.expiresAt);
+  const forgetAttempt = db.prepare<[number]>(positional(FORGET_ATTEMPT));
+  const recordAttempts = db.transaction((rows: readonly AttemptRow[]) =>
+    rows.map((r) => Number(insertAttempt.run(r.key, r.at, r.expiresAt).lastInsertRowid)),
+  );
+  const forgetAttempts = db.transaction((ids: readonly number[]) => {
+    for (const id of ids) forgetAttempt.run(id);
   });
   return {
     kind: "sqlite",
@@ -86,7 +91,10 @@ export function openSqlite(file: string): Storage {
       });
     },
     async recordSigninAttempts(rows) {
-      recordAttempts.immediate(rows);
+      return recordAttempts.immediate(rows);
+    },
+    async forgetSigninAttempts(ids) {
+      forgetAttempts.immediate(ids);
     },
     async clearSigninAttempts(key) {
       clearAttempts.run(key);

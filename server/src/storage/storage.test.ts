@@ -27,8 +27,13 @@ function upload(over: Partial<Upload> = {}): Upload {
 interface Backend {
   /** A fresh, migrated, empty store; reopen() opens the same database again. */
   fresh(): Promise<{ storage: Storage; reopen(): Promise<Storage>; migrations(): Promise<number[]> }>;
-  /** A store opened on a database written at schema version 2, holding LEGACY_ATTEMPTS. */
-  legacy(): Promise<Storage>;
+  /**
+   * A store opened on a database written at schema version `upTo` (2 or 3), holding
+   * LEGACY_ATTEMPTS; `writeAsOldCode` inserts an attempt as the code before version 3 did.
+   */
+  legacy(
+    upTo?: number,
+  ): Promise<{ storage: Storage; writeAsOldCode(key: string, at: number): Promise<void> }>;
 }
 
 const LEGACY_ATTEMPTS = [
@@ -57,21 +62,41 @@ const sqliteBackend: Backend = {
       },
     };
   },
-  async legacy() {
+  async legacy(upTo = 2) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-sqlite-"));
     const file = path.join(dir, "kav.sqlite");
     const db = new Database(file);
     db.exec(
       "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)",
     );
-    for (const m of sqliteMigrations.filter((m) => m.version <= 2)) {
+    for (const m of sqliteMigrations.filter((m) => m.version <= upTo)) {
       db.exec(m.sql);
       db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 0)").run(m.version, m.name);
     }
-    const insert = db.prepare("INSERT INTO signin_attempts (key, at) VALUES (?, ?)");
-    for (const [key, at] of LEGACY_ATTEMPTS) insert.run(key, at);
+    for (const [key, at] of LEGACY_ATTEMPTS) {
+      if (upTo >= 3) {
+        db.prepare("INSERT INTO signin_attempts (key, at, expires_at) VALUES (?, ?, ?)").run(
+          key,
+          at,
+          at + 2_592_000_000,
+        );
+      } else {
+        db.prepare("INSERT INTO signin_attempts (key, at) VALUES (?, ?)").run(key, at);
+      }
+    }
     db.close();
-    return openSqlite(file);
+    const storage = openSqlite(file);
+    return {
+      storage,
+      async writeAsOldCode(key: string, at: number) {
+        const other = new Database(file);
+        try {
+          other.prepare("INSERT INTO signin_attempts (key, at) VALUES (?, ?)").run(key, at);
+        } finally {
+          other.close();
+        }
+      },
+    };
   },
 };
 
@@ -94,7 +119,7 @@ const postgresBackend: Backend = {
       },
     };
   },
-  async legacy() {
+  async legacy(upTo = 2) {
     const url = await cluster!.createDatabase(`kav_${++dbCount}`);
     const c = new pg.Client({ connectionString: url });
     await c.connect();
@@ -102,17 +127,33 @@ const postgresBackend: Backend = {
       await c.query(
         "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)",
       );
-      for (const m of postgresMigrations.filter((m) => m.version <= 2)) {
+      for (const m of postgresMigrations.filter((m) => m.version <= upTo)) {
         await c.query(m.sql);
         await c.query("INSERT INTO schema_migrations VALUES ($1, $2, 0)", [m.version, m.name]);
       }
       for (const [key, at] of LEGACY_ATTEMPTS) {
-        await c.query("INSERT INTO signin_attempts (key, at) VALUES ($1, $2)", [key, at]);
+        await c.query(
+          upTo >= 3
+            ? "INSERT INTO signin_attempts (key, at, expires_at) VALUES ($1, $2, $2 + 2592000000)"
+            : "INSERT INTO signin_attempts (key, at) VALUES ($1, $2)",
+          [key, at],
+        );
       }
     } finally {
       await c.end();
     }
-    return openPostgres(url, 10);
+    return {
+      storage: await openPostgres(url, 10),
+      async writeAsOldCode(key: string, at: number) {
+        const other = new pg.Client({ connectionString: url });
+        await other.connect();
+        try {
+          await other.query("INSERT INTO signin_attempts (key, at) VALUES ($1, $2)", [key, at]);
+        } finally {
+          await other.end();
+        }
+      },
+    };
   },
 };
 
@@ -200,7 +241,7 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1, 2, 3]);
+    expect(await migrations()).toEqual([1, 2, 3, 4]);
   });
 
   it.skipIf(skip)(
@@ -247,7 +288,7 @@ describe.each([
   });
 
   it.skipIf(skip)("keeps the attempts of a database from before their expiry was stored", async () => {
-    const storage = await backend.legacy();
+    const { storage } = await backend.legacy();
     opened.push(storage);
     // written at version 2; they now count as before and go after 30 days, the longest window
     expect(await storage.countSigninAttempts(["known:alice|10.0.0.1", "name:bob"], 0)).toEqual([
@@ -256,5 +297,37 @@ describe.each([
     ]);
     expect(await storage.pruneSigninAttempts(1000 + 30 * 86_400_000, 10)).toBe(0);
     expect(await storage.pruneSigninAttempts(3001 + 30 * 86_400_000, 10)).toBe(3);
+  });
+
+  it.skipIf(skip)(
+    "takes attempts from a process still on the code before their expiry, and keeps them 30 days",
+    async () => {
+      // a database already at version 3, as the first release with expiries left it
+      const { storage, writeAsOldCode } = await backend.legacy(3);
+      opened.push(storage);
+      expect(await storage.countSigninAttempts(["name:bob"], 0)).toEqual([{ count: 2, earliest: 2000 }]);
+      const now = Date.now();
+      await writeAsOldCode("name:carol", now);
+      expect(await storage.countSigninAttempts(["name:carol"], 0)).toEqual([{ count: 1, earliest: now }]);
+      const day = 86_400_000;
+      // the old rows go at their own expiry; the new one after 30 days from its writing
+      expect(await storage.pruneSigninAttempts(now + 29 * day, 10)).toBe(3);
+      expect(await storage.countSigninAttempts(["name:carol"], 0)).toEqual([{ count: 1, earliest: now }]);
+      expect(await storage.pruneSigninAttempts(now + 31 * day, 10)).toBe(1);
+    },
+  );
+
+  it.skipIf(skip)("forgets attempts by the ids it gave when they were written", async () => {
+    const { storage } = await fresh();
+    const row = (key: string) => ({ key, at: 100, expiresAt: 5000 });
+    const ids = await storage.recordSigninAttempts([row("name:bob"), row("pair:bob|10.0.0.1")]);
+    await storage.recordSigninAttempts([row("name:bob")]);
+    expect(ids).toHaveLength(2);
+    await storage.forgetSigninAttempts(ids);
+    await storage.forgetSigninAttempts([]);
+    expect(await storage.countSigninAttempts(["name:bob", "pair:bob|10.0.0.1"], 0)).toEqual([
+      { count: 1, earliest: 100 },
+      { count: 0, earliest: 0 },
+    ]);
   });
 });

@@ -30,8 +30,13 @@ export interface Storage {
    * none), in the order of `keys`. Found by the index on (key, time), whatever the table holds.
    */
   countSigninAttempts(keys: readonly string[], sinceMs: number): Promise<AttemptCount[]>;
-  /** Writes one attempt per row, all or none; each row may be removed once `expiresAt` has passed. */
-  recordSigninAttempts(rows: readonly AttemptRow[]): Promise<void>;
+  /**
+   * Writes one attempt per row, all or none, and tells the rows' ids; each row may be removed once
+   * `expiresAt` has passed.
+   */
+  recordSigninAttempts(rows: readonly AttemptRow[]): Promise<number[]>;
+  /** Removes the attempts of these ids, as written by `recordSigninAttempts`. */
+  forgetSigninAttempts(ids: readonly number[]): Promise<void>;
   clearSigninAttempts(key: string): Promise<void>;
   /** Removes at most `limit` attempts that expired before `beforeMs`; tells how many it removed. */
   pruneSigninAttempts(beforeMs: number, limit: number): Promise<number>;
