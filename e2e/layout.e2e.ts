@@ -346,6 +346,34 @@ for (const [how, rootSize, zoom] of [
   });
 }
 
+test("at 200% zoom every screen title on the way to a timer breaks only between words", async ({ page }) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  // the words of the visible title that the layout split over two lines
+  const brokenWords = () =>
+    page.evaluate(() => {
+      const title = [...document.querySelectorAll<HTMLElement>(".bar-title")].find((t) =>
+        t.checkVisibility(),
+      );
+      const text = title?.firstChild;
+      if (!title || !text) return ["no title"];
+      const broken: string[] = [];
+      for (const m of (text.textContent ?? "").matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) broken.push(m[0]);
+      }
+      return broken;
+    });
+  expect(await brokenWords()).toEqual([]);
+  await page.locator("#one").getByText("Week 1", { exact: true }).click();
+  expect(await brokenWords()).toEqual([]);
+  await page.locator("#week1").getByText("Day 1", { exact: true }).click();
+  expect(await brokenWords()).toEqual([]);
+  await page.locator("#day1").getByRole("button", { name: "GO!" }).click();
+  expect(await brokenWords()).toEqual([]);
+});
+
 test.describe("forced colours", () => {
   test.use({ forcedColors: "active" });
 
