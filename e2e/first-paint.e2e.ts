@@ -108,3 +108,51 @@ for (const held of [true, false]) {
     await expect(page.locator("#day5")).toBeVisible();
   });
 }
+
+/**
+ * Runs in the page before anything else: the start-up's wait for the first paint (one frame, at
+ * most 100 ms) is stretched to 1.5 s, long enough for a test to tap in it; `__kavGap` marks its start.
+ */
+function stretchTheWait(): void {
+  const entries = performance.getEntriesByType.bind(performance);
+  let waiting = true;
+  performance.getEntriesByType = ((type: string) =>
+    type === "paint" && waiting ? [] : entries(type)) as typeof performance.getEntriesByType;
+  const frame = window.requestAnimationFrame.bind(window);
+  let first = true;
+  window.requestAnimationFrame = (cb) => {
+    if (!first) return frame(cb);
+    first = false;
+    return 0;
+  };
+  const later = window.setTimeout.bind(window);
+  window.setTimeout = ((cb: () => void, ms?: number) => {
+    if (ms !== 100 || !waiting) return later(cb, ms);
+    waiting = false;
+    (window as unknown as { __kavGap: boolean }).__kavGap = true;
+    return later(cb, 1500);
+  }) as typeof window.setTimeout;
+}
+
+for (const firstRun of [false, true]) {
+  test(`a tap on home before the start-up is pressed again once it has run${firstRun ? ", unless the first run's disclaimer now covers it" : ""}`, async ({
+    page,
+  }) => {
+    if (!firstRun) await page.addInitScript(returningUser);
+    await page.addInitScript(stretchTheWait);
+    await page.goto("./");
+    await page.waitForFunction(() => (window as unknown as { __kavGap?: boolean }).__kavGap === true);
+    await expect(page.locator("html")).not.toHaveAttribute("data-ready", "1");
+    await tapRow(page, "one", "Week 1");
+    await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+    if (firstRun) {
+      await expect(page.locator("#disclaimer")).toBeVisible();
+      await expect(page.locator("#week1")).toBeHidden();
+      // answered, it leaves home; nothing skipped it for the next start
+      await page.getByRole("button", { name: "I understand" }).click();
+      await expect(page.locator("#one")).toBeVisible();
+    } else {
+      await expect(page.locator("#week1")).toBeVisible();
+    }
+  });
+}

@@ -233,8 +233,9 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
 
   const ready = (): void => {
     platform.events.fire("deviceready");
-    // a tap made before the start-up wins over a linked day
-    if (tappedEarly?.isConnected) tappedEarly.click();
+    // a tap made before the start-up wins over a linked day, but not over what now covers it (the
+    // first run's disclaimer, which must be answered)
+    if (tappedEarly?.isConnected && tappedEarly.closest("[inert], [hidden]") === null) tappedEarly.click();
     openLinkedDay();
     performance.mark("kav-ready");
     document.documentElement.dataset.ready = "1";
