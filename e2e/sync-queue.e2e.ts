@@ -22,6 +22,20 @@ async function backHome(page: Page): Promise<void> {
   await expect(page.locator("#one")).toBeVisible();
 }
 
+/** A fresh browser that creates the account `user` on the sync screen, back on home. */
+async function signedInPhone(
+  browser: Browser,
+  contexts: BrowserContext[],
+  user: string,
+  create: { name?: string } = {},
+): Promise<Page> {
+  const page = await phone(browser, contexts);
+  await openSyncFromOptions(page);
+  await signIn(page, user, { create });
+  await backHome(page);
+  return page;
+}
+
 /** A second phone signs in to the account and syncs: gives its day 1 as the server held it. */
 async function secondPhoneDay1(browser: Browser, contexts: BrowserContext[], user: string) {
   const b = await phone(browser, contexts);
@@ -45,10 +59,7 @@ test.describe("uploads after a save", () => {
 
   test("a save while signed in reaches the server without a press of Sync Scores", async ({ browser }) => {
     const user = uniqueUser();
-    const a = await phone(browser, contexts);
-    await openSyncFromOptions(a);
-    await signIn(a, user, { create: { name: "Ann Lee" } });
-    await backHome(a);
+    const a = await signedInPhone(browser, contexts, user, { name: "Ann Lee" });
     await saveDay(a, 1, 1, ["12", "10", "8", "6"]);
     await expect(a.locator("#savedsync")).toHaveText(SENT);
     expect(await a.evaluate(() => localStorage.getItem("kavUploads"))).toBeNull();
@@ -59,10 +70,7 @@ test.describe("uploads after a save", () => {
     browser,
   }) => {
     const user = uniqueUser();
-    const a = await phone(browser, contexts);
-    await openSyncFromOptions(a);
-    await signIn(a, user, { create: {} });
-    await backHome(a);
+    const a = await signedInPhone(browser, contexts, user);
     const context = a.context();
     await context.setOffline(true);
     await saveDay(a, 1, 1, ["9", "8", "7", "6"]);
@@ -78,10 +86,7 @@ test.describe("uploads after a save", () => {
     browser,
   }) => {
     const user = uniqueUser();
-    const a = await phone(browser, contexts);
-    await openSyncFromOptions(a);
-    await signIn(a, user, { create: {} });
-    await backHome(a);
+    const a = await signedInPhone(browser, contexts, user);
     const uploads: string[] = [];
     a.context().on("request", (r) => {
       if (r.url().includes("postworkout.php")) uploads.push(r.url());
@@ -215,10 +220,7 @@ test.describe("uploads after a save", () => {
 
     test("a day left waiting when the page closed goes at the next start", async ({ browser }) => {
       const user = uniqueUser();
-      const a = await phone(browser, contexts);
-      await openSyncFromOptions(a);
-      await signIn(a, user, { create: {} });
-      await backHome(a);
+      const a = await signedInPhone(browser, contexts, user);
       await a.context().setOffline(true);
       await saveDay(a, 1, 1, ["5", "6", "7", "8"]);
       await expect(a.locator("#savedsync")).toHaveText(WAITING);

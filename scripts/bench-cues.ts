@@ -10,7 +10,7 @@
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { build } from "vite";
 import { type CueWindow, type Heard, instrument } from "../e2e/cue-onsets";
 import { buildApp } from "../server/src/app";
@@ -18,7 +18,7 @@ import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
 import { createApp } from "../src/app/main";
 import { FakeAudio, testPlatform } from "../src/platform/fake";
-import { findChromium } from "./chromium";
+import { launchChromium } from "./chromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -118,16 +118,7 @@ const server = await buildApp({
 });
 await server.listen({ port: 0, host: "127.0.0.1" });
 const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-  ],
-});
+const browser = await launchChromium();
 
 const cues = day1CueSeconds();
 console.log(

@@ -11,12 +11,12 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import type { Browser, BrowserContext } from "@playwright/test";
 import { build } from "vite";
 import { buildApp } from "../server/src/app";
 import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
-import { findChromium } from "./chromium";
+import { launchChromium } from "./chromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -347,16 +347,7 @@ const blankStarts: StartFigures[] = [];
 const floorStarts: StartFigures[] = [];
 const slowBlankStarts: StartFigures[] = [];
 const slowFloorStarts: StartFigures[] = [];
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-  ],
-});
+const browser = await launchChromium();
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t: number): string => `${t.toFixed(1)} ms`;

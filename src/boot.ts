@@ -1,7 +1,7 @@
 import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { linkedPage } from "./app/next-workout";
-import { queueDays, queuedDays, SAVED_SYNC_ID } from "./app/upload-list";
+import { queuedDays, SAVED_SYNC_ID } from "./app/upload-list";
 import {
   createBrowserPlatform,
   listenToDocument,
@@ -135,11 +135,10 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
   const productUrl = env.VITE_KAV_PRODUCT_URL || appUrl.href;
 
   /**
-   * Days changed on this phone: queued in the store at once, so that a closed page loses none, then
-   * sent by the sync in the background. `shown` is the day the score-saved page names.
+   * Days changed on this phone, already queued in the store by their save or import: sent by the
+   * sync in the background. `shown` is the day the score-saved page names.
    */
   function uploadChanged(days: readonly number[], shown?: number): void {
-    queueDays(platform.store, days);
     if (shown !== undefined) platform.elements.setVisible(SAVED_SYNC_ID, false);
     sync().then(
       (s) => {
