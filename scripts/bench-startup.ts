@@ -1,5 +1,6 @@
-// A first start of the built app in headless Chromium, beside a blank page and this page with an
-// empty start-up module, measured in the same run, as it is and with the CPU slowed 4×:
+// A first start of the built app in headless Chromium, beside a blank page (bare, and with the
+// headers the server gives the app's page) and this page with an empty start-up module, measured in
+// the same run, as it is and with the CPU slowed 4×:
 // the time until the start-up sequence has run, first paint, the layouts that script forces before
 // that paint, the bytes a first visit transfers (page and offline install), the offline storage it
 // leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
@@ -11,9 +12,10 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
+import helmet from "@fastify/helmet";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { build } from "vite";
-import { buildApp } from "../server/src/app";
+import { appHeaders, buildApp } from "../server/src/app";
 import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
 import { launchChromium } from "./chromium";
@@ -27,9 +29,12 @@ const JS_LIMIT_KB = 60;
 // A slow phone: every start is also measured with the CPU slowed this many times, the blank page too.
 const CPU_SLOWDOWN = 4;
 const BLANK = "/__blank.html";
-// This build's own page with a start-up module that only says it is ready (and writes a word into
-// a page that comes empty): what any start of this page costs before the app does anything, the
-// floor under the app's figure.
+// The blank page with the headers of the app's page: the browser's cost of those headers alone (a
+// page that opens no other window gets a process of its own on arrival, which a fresh tab waits for).
+const GUARDED_BLANK = "/__guarded-blank.html";
+// This build's own page, with its headers, and a start-up module that only says it is ready (and
+// writes a word into a page that comes empty): what any start of this page costs before the app
+// does anything, the floor under the app's figure.
 const FLOOR = "/__floor.html";
 const FLOOR_MODULE = "/__floor.js";
 // The first visit is over once nothing has been asked of the server for this long.
@@ -56,24 +61,26 @@ interface Served {
 
 /** A build served by the KAV server, with a blank page on the same origin as the reference. */
 async function serve(distDir: string): Promise<Served> {
+  // the server's own defaults, as `npm start` runs it
+  const settings = { ...readSettings({ LOG_LEVEL: "silent" }), distDir };
   const app = await buildApp({
     storage: openSqlite(":memory:"),
     tokenSecret: "bench-secret-0123456789abcdef0123456789",
-    // the server's own defaults, as `npm start` runs it
-    settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir },
+    settings,
   });
-  app.get(BLANK, (_req, reply) =>
-    reply
-      .type("text/html; charset=utf-8")
-      .send("<!doctype html><html><head><title>blank</title></head><body><p>blank</p></body></html>"),
-  );
+  const blank = "<!doctype html><html><head><title>blank</title></head><body><p>blank</p></body></html>";
+  app.get(BLANK, (_req, reply) => reply.type("text/html; charset=utf-8").send(blank));
   const page = readFileSync(join(distDir, "index.html"), "utf8");
   const floorPage = page.replace(
     /<script type="module"[^>]*><\/script>/,
     `<script type="module" src="${FLOOR_MODULE}"></script>`,
   );
   if (floorPage === page) throw new Error(`${distDir}/index.html names no module script`);
-  app.get(FLOOR, (_req, reply) => reply.type("text/html; charset=utf-8").send(floorPage));
+  await app.register(async (guarded) => {
+    await guarded.register(helmet, appHeaders(settings.facebookSdkUrl));
+    guarded.get(GUARDED_BLANK, (_req, reply) => reply.type("text/html; charset=utf-8").send(blank));
+    guarded.get(FLOOR, (_req, reply) => reply.type("text/html; charset=utf-8").send(floorPage));
+  });
   app.get(FLOOR_MODULE, (_req, reply) =>
     reply
       .type("text/javascript")
@@ -176,10 +183,10 @@ async function startRun(browser: Browser, url: string, path = "/", slowdown = 1)
   return t;
 }
 
-/** The blank page: its load event and its first paint. */
-async function blankRun(browser: Browser, url: string, slowdown = 1): Promise<StartFigures> {
+/** A blank page: its load event and its first paint. */
+async function blankRun(browser: Browser, url: string, slowdown = 1, path = BLANK): Promise<StartFigures> {
   const { context, page } = await freshPage(browser, slowdown);
-  await page.goto(`${url}${BLANK}`, { waitUntil: "load" });
+  await page.goto(`${url}${path}`, { waitUntil: "load" });
   await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
   const t = await page.evaluate(() => {
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
@@ -344,8 +351,10 @@ if (COMPARE !== undefined) {
   });
 }
 const blankStarts: StartFigures[] = [];
+const guardedStarts: StartFigures[] = [];
 const floorStarts: StartFigures[] = [];
 const slowBlankStarts: StartFigures[] = [];
+const slowGuardedStarts: StartFigures[] = [];
 const slowFloorStarts: StartFigures[] = [];
 const browser = await launchChromium();
 
@@ -353,18 +362,23 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t: number): string => `${t.toFixed(1)} ms`;
 const row = (label: string, ...cells: string[]): void =>
   console.log(label.padEnd(40) + cells.map((c) => c.padStart(22)).join(""));
+// a figure of the builds alone, under their columns
+const appRow = (label: string, ...cells: string[]): void => row(label, "", "", "", ...cells);
 
 try {
   const blankUrl = builds[0]!.served.url;
   await blankRun(browser, blankUrl);
+  await blankRun(browser, blankUrl, 1, GUARDED_BLANK);
   await startRun(browser, blankUrl, FLOOR);
   for (const b of builds) await startRun(browser, b.served.url);
   // Interleaved, so that a noisy moment on the machine falls on every build and on the blank page.
   for (let i = 0; i < RUNS; i++) {
     blankStarts.push(await blankRun(browser, blankUrl));
+    guardedStarts.push(await blankRun(browser, blankUrl, 1, GUARDED_BLANK));
     floorStarts.push(await startRun(browser, blankUrl, FLOOR));
     for (const b of builds) b.starts.push(await startRun(browser, b.served.url));
     slowBlankStarts.push(await blankRun(browser, blankUrl, CPU_SLOWDOWN));
+    slowGuardedStarts.push(await blankRun(browser, blankUrl, CPU_SLOWDOWN, GUARDED_BLANK));
     slowFloorStarts.push(await startRun(browser, blankUrl, FLOOR, CPU_SLOWDOWN));
     for (const b of builds) b.slowStarts.push(await startRun(browser, b.served.url, "/", CPU_SLOWDOWN));
   }
@@ -373,8 +387,10 @@ try {
     paint: median(starts.map((s) => s.paint)),
   });
   const blank = medians(blankStarts);
+  const guarded = medians(guardedStarts);
   const floor = medians(floorStarts);
   const slowBlank = medians(slowBlankStarts);
+  const slowGuarded = medians(slowGuardedStarts);
   const slowFloor = medians(slowFloorStarts);
 
   const figures = [];
@@ -407,87 +423,77 @@ try {
   console.log(
     `runs: ${RUNS} starts of each, interleaved, ${VISITS} first visits of each; fresh browser context each`,
   );
-  row("", "blank page", "page, empty module", ...figures.map((f) => f.name));
-  const ratio = (t: number) => (t / blank.ready).toFixed(2);
-  row(
+  row("", "blank page", "blank, app's headers", "page, empty module", ...figures.map((f) => f.name));
+  // Each figure, then its ratios to the blank page and to the blank page with the app's headers.
+  const figureRows = (
+    label: string,
+    refs: StartFigures[],
+    pick: (s: StartFigures) => number,
+    apps: number[],
+  ) => {
+    const [bare, guardedRef] = refs.map(pick) as [number, number];
+    const all = [...refs.map(pick), ...apps];
+    row(label, ...all.map(ms));
+    row("  ratio to the blank page", ...all.map((t) => (t / bare).toFixed(2)));
+    row("  ratio to the blank page, app's headers", ...all.map((t) => (t / guardedRef).toFixed(2)));
+  };
+  const ready = (s: StartFigures) => s.ready;
+  const paint = (s: StartFigures) => s.paint;
+  const refs = [blank, guarded, floor];
+  const slowRefs = [slowBlank, slowGuarded, slowFloor];
+  figureRows(
     "ready (app: data-ready; blank: onload)",
-    ms(blank.ready),
-    ms(floor.ready),
-    ...figures.map((f) => ms(f.ready)),
+    refs,
+    ready,
+    figures.map((f) => f.ready),
   );
-  row("  ratio to the blank page", "1.00", ratio(floor.ready), ...figures.map((f) => ratio(f.ready)));
-  const paintRatio = (t: number) => (t / blank.paint).toFixed(2);
-  row("first paint", ms(blank.paint), ms(floor.paint), ...figures.map((f) => ms(f.paint)));
-  row(
-    "  ratio to the blank page",
-    "1.00",
-    paintRatio(floor.paint),
-    ...figures.map((f) => paintRatio(f.paint)),
+  figureRows(
+    "first paint",
+    refs,
+    paint,
+    figures.map((f) => f.paint),
   );
-  const slowRatio = (t: number, of: number) => (t / of).toFixed(2);
-  row(
+  figureRows(
     `ready, CPU ${CPU_SLOWDOWN}× slower`,
-    ms(slowBlank.ready),
-    ms(slowFloor.ready),
-    ...figures.map((f) => ms(f.slow.ready)),
+    slowRefs,
+    ready,
+    figures.map((f) => f.slow.ready),
   );
-  row(
-    "  ratio to the blank page, as slow",
-    "1.00",
-    slowRatio(slowFloor.ready, slowBlank.ready),
-    ...figures.map((f) => slowRatio(f.slow.ready, slowBlank.ready)),
-  );
-  row(
+  figureRows(
     `first paint, CPU ${CPU_SLOWDOWN}× slower`,
-    ms(slowBlank.paint),
-    ms(slowFloor.paint),
-    ...figures.map((f) => ms(f.slow.paint)),
+    slowRefs,
+    paint,
+    figures.map((f) => f.slow.paint),
   );
-  row(
-    "  ratio to the blank page, as slow",
-    "1.00",
-    slowRatio(slowFloor.paint, slowBlank.paint),
-    ...figures.map((f) => slowRatio(f.slow.paint, slowBlank.paint)),
-  );
-  row(
+  appRow(
     "layouts forced before first paint",
-    "",
-    "",
     ...figures.map((f) => `${f.forced.count} / ${ms(f.forced.ms)}`),
   );
-  row(
+  appRow(
     "first visit transferred, no guide GIFs",
-    "",
-    "",
     ...figures.map((f) => `${kb(f.visit)} / ${f.requests} req`),
   );
-  row("  files sent whole twice", "", "", ...figures.map((f) => String(f.twice.length)));
+  appRow("  files sent whole twice", ...figures.map((f) => String(f.twice.length)));
   for (const f of figures) if (f.twice.length > 0) console.log(`    ${f.name}: ${f.twice.join(" ")}`);
-  row("  clip formats fetched (Ogg browser)", "", "", ...figures.map((f) => f.formats.join(" ") || "none"));
-  row(
+  appRow("  clip formats fetched (Ogg browser)", ...figures.map((f) => f.formats.join(" ") || "none"));
+  appRow(
     "  same, MP3-only browser",
-    "",
-    "",
     ...figures.map((f) => `${kb(f.mp3.bytes)} ${f.mp3.formats.join(" ") || "none"}`),
   );
-  row("  guide GIFs transferred", "", "", ...figures.map((f) => kb(f.guide)));
-  row(
+  appRow("  guide GIFs transferred", ...figures.map((f) => kb(f.guide)));
+  appRow(
     "offline precache, no guide GIFs",
-    "",
-    "",
     ...figures.map((f) =>
       f.precache === undefined ? "none" : `${kb(f.precache.bytes)} / ${f.precache.entries}`,
     ),
   );
-  row(
+  appRow(
     "other offline caches",
-    "",
-    "",
     ...figures.map((f) => f.other.map(([, c]) => `${kb(c.bytes)} / ${c.entries}`).join(", ") || "none"),
   );
-  row("start-up JavaScript, gzip / brotli", "", "", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
-  row("JavaScript loaded after the start, gzip", "", "", ...figures.map((f) => kb(f.js.later)));
-  row("service worker JS, gzip (not in the page)", "", "", ...figures.map((f) => kb(f.js.worker)));
+  appRow("start-up JavaScript, gzip / brotli", ...figures.map((f) => `${kb(f.js.gz)} / ${kb(f.js.br)}`));
+  appRow("JavaScript loaded after the start, gzip", ...figures.map((f) => kb(f.js.later)));
+  appRow("service worker JS, gzip (not in the page)", ...figures.map((f) => kb(f.js.worker)));
   if (figures.length > 1) {
     const [now, then] = [figures[0]!, figures[1]!];
     console.log(

@@ -125,7 +125,12 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
     });
   }
 
-  platform.pages.addBuilder(buildResidentScreens(root, actions));
+  platform.pages.addBuilder(
+    // the options dialog is built on its first opening, its boxes then set from the settings
+    buildResidentScreens(root, actions, (id) => {
+      if (id === "options") app.SetOptionsPage();
+    }),
+  );
 
   // The app's own address, which the calendar's events link to with their day.
   const appUrl = new URL(env.BASE_URL, location.href);

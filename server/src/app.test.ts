@@ -105,6 +105,8 @@ describe("response headers", () => {
     expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
     // the SDK's login popup answers through its opener
     expect(r.headers["cross-origin-opener-policy"]).toBe("same-origin-allow-popups");
+    // an origin-keyed process of its own would be started a second time on a start from a link
+    expect(r.headers).not.toHaveProperty("origin-agent-cluster");
   });
 
   it.each([

@@ -237,7 +237,6 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 const DOCUMENT_HEADERS = [
   "content-security-policy",
   "cross-origin-opener-policy",
-  "origin-agent-cluster",
   "referrer-policy",
   "x-dns-prefetch-control",
   "x-download-options",
@@ -299,6 +298,9 @@ export function appHeaders(facebookSdkUrl: string | undefined) {
       },
     },
     referrerPolicy: { policy: "no-referrer" as const },
+    // Chromium keys the page's agent cluster by origin without it; what the header adds there is a
+    // process of the origin's own, which a start from another site's link waits for a second time.
+    originAgentCluster: false,
     // The Facebook login opens a popup that reports back through its opener.
     crossOriginOpenerPolicy: {
       policy: facebookSdkUrl ? ("same-origin-allow-popups" as const) : ("same-origin" as const),

@@ -3,6 +3,7 @@ import { DAYS, INFO_SCREEN_IDS, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { listenForActs } from "./acts";
 import { dayScreen, daySlots } from "./day";
+import { optionsDialog } from "./dialogs";
 import { infoScreens } from "./info";
 import { nameCheckmarks } from "./page";
 import { Slots } from "./slots";
@@ -16,23 +17,27 @@ export { type SyncControls, type SyncScreenDeps, syncLoader } from "./sync";
 export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } from "./timer";
 
 /**
- * The screens that live for the app's whole run, in `root`. Home and the screens whose elements
- * start-up and saving fill (options, score saved) and the first-run disclaimer come in the page's
- * HTML, rendered by the build from these same builders, and are taken over as they are (built here
- * only when the page lacks them); the elements that the progress redraws write on the week and day
- * screens are made at once; every other screen is built the first time it is shown, by the
- * builder returned.
+ * The screens that live for the app's whole run, in `root`. Home, the score-saved page, whose
+ * elements saving fills, and the first-run disclaimer come in the page's HTML, rendered by the
+ * build from these same builders, and are taken over as they are (built here only when the page
+ * lacks them); the elements that the progress redraws write on the week and day screens are made
+ * at once; every other screen is built the first time it is shown, by the builder returned, and
+ * `built` is told its id once it is in the document.
  */
-export function buildResidentScreens(root: HTMLElement, actions: ScreenActions): ScreenBuilder {
+export function buildResidentScreens(
+  root: HTMLElement,
+  actions: ScreenActions,
+  built: (id: string) => void = () => {},
+): ScreenBuilder {
   const doc = root.ownerDocument;
   listenForActs(root, actions);
   if (doc.getElementById("one") === null) root.append(...startScreens());
   nameCheckmarks(root);
   const slots = new Slots(root);
   slots.park(...weekSlots(), ...daySlots());
-  const options = doc.getElementById("options");
 
   const builders = new Map<string, () => HTMLElement[]>();
+  builders.set("options", () => [optionsDialog()]);
   for (const w of WEEKS) builders.set(`week${w.week}`, () => [weekScreen(w, slots)]);
   for (const d of DAYS) builders.set(`day${d.day}`, () => [dayScreen(actions, d, slots)]);
   // The info screens come as one set.
@@ -47,8 +52,9 @@ export function buildResidentScreens(root: HTMLElement, actions: ScreenActions):
       builders.delete(screen.id);
       // Pages before the dialog pages, which stand over them.
       if (screen.classList.contains("dialog-page")) root.append(screen);
-      else root.insertBefore(screen, options);
+      else root.insertBefore(screen, root.querySelector(":scope > .dialog-page"));
     }
+    for (const screen of screens) built(screen.id);
     return true;
   };
 }

@@ -2,6 +2,7 @@ import { parseHTML } from "linkedom";
 import { describe, expect, it } from "vitest";
 import { WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
+import { optionsDialog } from "./dialogs";
 import { button } from "./dom";
 import { renderStartScreens } from "./prerender";
 
@@ -25,12 +26,14 @@ const ACTIONS: Record<keyof ScreenActions, true> = {
   addToCalendar: true,
 };
 
-function rendered() {
+function rendered(build?: () => HTMLElement[]) {
   const { document } = parseHTML(
-    `<!doctype html><html><body><main id="pages">${renderStartScreens()}</main></body></html>`,
+    `<!doctype html><html><body><main id="pages">${renderStartScreens(build)}</main></body></html>`,
   );
   return document;
 }
+// Built on its first opening, with the same controls: rendered here to read them as the page would.
+const withOptions = () => rendered(() => [optionsDialog()]);
 
 describe("the start screens in the page's HTML", () => {
   it("hold home on view, its twelve week rows as the programme gives them, and its header controls", () => {
@@ -65,21 +68,29 @@ describe("the start screens in the page's HTML", () => {
     for (const m of marks) expect([m.getAttribute("src"), m.getAttribute("alt")]).toEqual([null, ""]);
   });
 
-  it("hold the options dialog, the score-saved page and the disclaimer, hidden, the disclaimer waiting for its answer", () => {
+  it("hold the score-saved page and the disclaimer, hidden, the disclaimer waiting for its answer, and not the options dialog", () => {
     const doc = rendered();
-    for (const id of ["options", "scoresaved", "disclaimer"]) {
-      expect(doc.getElementById(id)?.hasAttribute("hidden"), id).toBe(true);
-    }
+    expect(
+      [...doc.querySelectorAll("#pages > section")].map((s) => [s.id, s.hasAttribute("hidden")]),
+    ).toEqual([
+      ["one", false],
+      ["scoresaved", true],
+      ["disclaimer", true],
+    ]);
     expect(doc.getElementById("disclaimer")!.hasAttribute("data-needs-answer")).toBe(true);
+    // the upload status is the queue's to draw
+    const status = doc.getElementById("savedsync")!;
+    expect([status.hasAttribute("hidden"), status.textContent]).toEqual([true, ""]);
+  });
+
+  it("give the options dialog's boxes the acts of their settings", () => {
+    const doc = withOptions();
     const boxes = [...doc.querySelectorAll("#options input[type=checkbox]:not(#calendar-plan input)")];
     expect(boxes.map((b) => [b.id, JSON.parse(b.getAttribute("data-act")!)])).toEqual([
       ["checkbox-vibrate-timer", ["enableVibration"]],
       ["checkbox-audio-timer", ["enableAudio"]],
       ["checkbox-keepgoing-timer", ["enableKeepGoing"]],
     ]);
-    // the upload status is the queue's to draw
-    const status = doc.getElementById("savedsync")!;
-    expect([status.hasAttribute("hidden"), status.textContent]).toEqual([true, ""]);
   });
 
   it("hold the next workout on home hidden and empty: only the scores can say which day is next", () => {
@@ -91,7 +102,7 @@ describe("the start screens in the page's HTML", () => {
   });
 
   it("hold the calendar section closed with its default choice, its fields read by the act of its button", () => {
-    const doc = rendered();
+    const doc = withOptions();
     const section = doc.getElementById("calendar-plan")!;
     expect(section.closest("#options")).not.toBeNull();
     expect(section.hasAttribute("open")).toBe(false);
@@ -118,7 +129,9 @@ describe("the start screens in the page's HTML", () => {
 
   it("give every control an act that names a screen action", () => {
     // the calendar's fields only hold a choice, which its button's act reads
-    const controls = [...rendered().querySelectorAll("button, input:not(#calendar-plan input), details")];
+    const controls = [rendered(), withOptions()].flatMap((doc) => [
+      ...doc.querySelectorAll("button, input:not(#calendar-plan input), details"),
+    ]);
     expect(controls.length).toBeGreaterThan(20);
     for (const c of controls) {
       const act = c.getAttribute("data-act");

@@ -63,6 +63,22 @@ describe("browserStore", () => {
     },
   );
 
+  it.each([
+    ["holds something: nothing is written to find out whether it can be", { KAVfirstLoad: "false" }, []],
+    ["holds nothing: one probe, taken away again", {}, ["kav-probe"]],
+  ])("a start on storage that %s", (_, held: Record<string, string>, probes: string[]) => {
+    const s = storage(10, held);
+    const written: string[] = [];
+    const setItem = s.setItem.bind(s);
+    s.setItem = (k, v) => {
+      written.push(k);
+      setItem(k, v);
+    };
+    const dialogs = recordingDialogs();
+    browserStore(() => s, dialogs);
+    expect([written, s.length, dialogs.alerts]).toEqual([probes, Object.keys(held).length, []]);
+  });
+
   it("full storage still reads, and tells a burst of refused writes once", () => {
     const dialogs = recordingDialogs();
     const s = storage(1, { d1e1: "25" });

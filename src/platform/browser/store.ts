@@ -13,6 +13,8 @@ const PROBE_KEY = "kav-probe";
 function unusable(storage: () => Storage): boolean {
   try {
     const s = storage();
+    // what it holds was written, so it can be: a returning start writes nothing to find that out
+    if (s.length > 0) return false;
     try {
       s.setItem(PROBE_KEY, "1");
       s.removeItem(PROBE_KEY);
