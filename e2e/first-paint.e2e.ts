@@ -36,6 +36,9 @@ function noteFrames(): void {
         const next = document.getElementById("nextworkout");
         return next?.checkVisibility() ? (next.textContent ?? "") : null;
       })(),
+      pages: [...document.querySelectorAll("#pages > .page")]
+        .filter((p) => p.checkVisibility())
+        .map((p) => p.id),
     });
     if (performance.getEntriesByName("first-contentful-paint").length === 0) requestAnimationFrame(note);
   };
@@ -156,3 +159,15 @@ for (const firstRun of [false, true]) {
     }
   });
 }
+
+test("a link with a day starts at once, with no paint of the home under it to wait for", async ({ page }) => {
+  await page.addInitScript(returningUser);
+  await page.addInitScript(stretchTheWait);
+  await page.goto("./?day=5");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("#day5")).toBeVisible();
+  // the wait for the first paint was never begun
+  expect(await page.evaluate(() => (window as unknown as { __kavGap?: boolean }).__kavGap)).toBeUndefined();
+  await page.goBack();
+  await expect(page.locator("#one")).toBeVisible();
+});

@@ -29,8 +29,11 @@ import { defaultSyncBaseUrl } from "./sync/base-url";
 
 const root = document.getElementById("pages");
 if (root === null) throw new Error("index.html lacks #pages");
-// Home comes in the page's HTML: the browser paints it before the start-up takes it over.
-void afterFirstPaint(window, root).then((tapped) => start(root, tapped));
+// Home comes in the page's HTML: the browser paints it before the start-up takes it over. A link
+// with a day opens that day over home, so it starts at once: what a paint before it would show is
+// the home the person did not ask for.
+if (new URLSearchParams(location.search).has("day")) start(root, null);
+else void afterFirstPaint(window, root).then((tapped) => start(root, tapped));
 
 function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
   const env = import.meta.env;
