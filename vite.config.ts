@@ -124,13 +124,35 @@ function chunkLoader(): Plugin {
   };
 }
 
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * The start-up calls most of its module, so the module's first line asks Chromium to compile all of
+ * it while it streams in, off the main thread, rather than each function on its first call during
+ * the start. Other browsers read a comment. First of all, above what the build writes into it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "kav:compile-hints",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 const PRERENDER = resolve(import.meta.dirname, "src/screens/prerender.ts");
 const EMPTY_ROOT = '<main id="pages"></main>';
 
 /**
- * Home, the options dialog, the score-saved page and the disclaimer, rendered into index.html by
- * the app's own screen builders: the browser paints home from the HTML and the stylesheet, and the
- * module takes the screens over. Loaded afresh each time, so the dev server follows edits.
+ * Home, the score-saved page and the disclaimer, rendered into index.html by the app's own screen
+ * builders: the browser paints home from the HTML and the stylesheet, and the module takes the
+ * screens over. Loaded afresh each time, so the dev server follows edits.
  */
 function startScreens(): Plugin {
   return {
@@ -194,6 +216,7 @@ export default defineConfig({
   },
   plugins: [
     chunkLoader(),
+    compileHints(),
     startScreens(),
     precacheRevalidates(),
     VitePWA({
