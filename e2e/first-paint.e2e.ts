@@ -36,9 +36,6 @@ function noteFrames(): void {
         const next = document.getElementById("nextworkout");
         return next?.checkVisibility() ? (next.textContent ?? "") : null;
       })(),
-      pages: [...document.querySelectorAll("#pages > .page")]
-        .filter((p) => p.checkVisibility())
-        .map((p) => p.id),
     });
     if (performance.getEntriesByName("first-contentful-paint").length === 0) requestAnimationFrame(note);
   };

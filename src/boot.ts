@@ -37,7 +37,6 @@ else void afterFirstPaint(window, root).then((tapped) => start(root, tapped));
 
 function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
   const env = import.meta.env;
-  const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
   const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
   const platform = createBrowserPlatform(document, root);
   // A chunk gone from the server means a newer build replaced this one.
@@ -190,8 +189,9 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
 
   // The sync and its login: fetched after the start (below), put together when the screen first opens.
   const syncCode = lazy(() => import("./boot-sync"));
-  const sync = lazy(() =>
-    syncCode().then((m) =>
+  const sync = lazy(() => {
+    const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
+    return syncCode().then((m) =>
       m.startSync(
         platform,
         {
@@ -202,8 +202,8 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
         },
         { scores: app.scoreStore, redraws: app, baseUrl: syncBaseUrl, appId: facebookAppId ?? "" },
       ),
-    ),
-  );
+    );
+  });
   platform.pages.addLoader(
     syncLoader({
       actions,

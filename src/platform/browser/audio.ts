@@ -28,12 +28,11 @@ export class BrowserAudio implements AudioPlayer {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
   private readonly ready = new Map<string, AudioBuffer>();
-  private useOgg: boolean;
+  /** Whether the clips come as Ogg Opus; asked of the browser on first need, not at the start. */
+  private ogg: boolean | undefined;
   private readonly unlockHandler = (): void => this.unlock();
 
   constructor(private readonly doc: Document) {
-    const probe = doc.createElement("audio");
-    this.useOgg = probe.canPlayType('audio/ogg; codecs="opus"') !== "";
     playThroughSilentSwitch(doc);
     for (const type of UNLOCK_EVENTS) doc.addEventListener(type, this.unlockHandler, { capture: true });
   }
@@ -52,6 +51,11 @@ export class BrowserAudio implements AudioPlayer {
    * short probe settles it, and the twins are used from then on where it fails. Run before the
    * offline clip set is chosen; a browser without offline decoding keeps what it claimed.
    */
+  private get useOgg(): boolean {
+    this.ogg ??= this.doc.createElement("audio").canPlayType('audio/ogg; codecs="opus"') !== "";
+    return this.ogg;
+  }
+
   async checkFormat(): Promise<void> {
     if (!this.useOgg) return;
     const win = this.doc.defaultView as {
@@ -64,7 +68,7 @@ export class BrowserAudio implements AudioPlayer {
     try {
       await new Offline(1, 1, 48_000).decodeAudioData(bytes.buffer);
     } catch {
-      this.useOgg = false;
+      this.ogg = false;
     }
   }
 
