@@ -154,7 +154,7 @@ function compileHints(): Plugin {
 }
 
 const PRERENDER = resolve(import.meta.dirname, "src/screens/prerender.ts");
-const EMPTY_ROOT = '<main id="pages"></main>';
+const EMPTY_ROOT = /<main id="pages"([^>]*)><\/main>/;
 
 /**
  * Home, the score-saved page and the disclaimer, rendered into index.html by the app's own screen
@@ -167,12 +167,16 @@ function startScreens(): Plugin {
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
-        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html lacks an empty ${EMPTY_ROOT}`);
+        if (!EMPTY_ROOT.test(html)) throw new Error('index.html lacks an empty <main id="pages">');
         const { module } = await runnerImport<{ renderStartScreens(): string }>(PRERENDER, {
           configFile: false,
           logLevel: "warn",
         });
-        return html.replace(EMPTY_ROOT, `<main id="pages">${module.renderStartScreens()}</main>`);
+        const screens = module.renderStartScreens();
+        return html.replace(
+          EMPTY_ROOT,
+          (_, attributes: string) => `<main id="pages"${attributes}>${screens}</main>`,
+        );
       },
     },
   };

@@ -168,3 +168,28 @@ test("a link with a day starts at once, with no paint of the home under it to wa
   await page.goBack();
   await expect(page.locator("#one")).toBeVisible();
 });
+
+test("a tap on home before the module has even arrived is pressed once the start-up has run", async ({
+  page,
+}) => {
+  await page.addInitScript(returningUser);
+  const html = await (await page.request.get("./")).text();
+  const module = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  let release = (): void => {};
+  const releasing = new Promise<void>((ok) => {
+    release = ok;
+  });
+  await page.route(`**/${module}`, async (route) => {
+    await releasing;
+    await route.continue();
+  });
+  await page.goto("./", { waitUntil: "commit" });
+  // the handler the page comes with keeps the tap meanwhile
+  await tapRow(page, "one", "Week 3");
+  await expect(page.locator("#one")).toBeVisible();
+  release();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("#week3")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#one")).toBeVisible();
+});

@@ -15,7 +15,7 @@ import { brotliCompressSync, gzipSync } from "node:zlib";
 import helmet from "@fastify/helmet";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { build } from "vite";
-import { appHeaders, buildApp } from "../server/src/app";
+import { appHeaders, buildApp, inlineCodeSources } from "../server/src/app";
 import { readSettings } from "../server/src/config";
 import { openSqlite } from "../server/src/storage/sqlite";
 import { launchChromium } from "./chromium";
@@ -77,7 +77,7 @@ async function serve(distDir: string): Promise<Served> {
   );
   if (floorPage === page) throw new Error(`${distDir}/index.html names no module script`);
   await app.register(async (guarded) => {
-    await guarded.register(helmet, appHeaders(settings.facebookSdkUrl));
+    await guarded.register(helmet, appHeaders(settings.facebookSdkUrl, inlineCodeSources(page)));
     guarded.get(GUARDED_BLANK, (_req, reply) => reply.type("text/html; charset=utf-8").send(blank));
     guarded.get(FLOOR, (_req, reply) => reply.type("text/html; charset=utf-8").send(floorPage));
   });

@@ -11,7 +11,7 @@ import {
 } from "./platform/browser";
 import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
 import { chunkLoader } from "./platform/browser/chunks";
-import { afterFirstPaint } from "./platform/browser/first-paint";
+import { afterFirstPaint, takeEarlyTap } from "./platform/browser/first-paint";
 import { reloadWhenUpdated } from "./platform/browser/update";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import {
@@ -32,7 +32,7 @@ if (root === null) throw new Error("index.html lacks #pages");
 // Home comes in the page's HTML: the browser paints it before the start-up takes it over. A link
 // with a day opens that day over home, so it starts at once: what a paint before it would show is
 // the home the person did not ask for.
-if (new URLSearchParams(location.search).has("day")) start(root, null);
+if (new URLSearchParams(location.search).has("day")) start(root, takeEarlyTap(window, root));
 else void afterFirstPaint(window, root).then((tapped) => start(root, tapped));
 
 function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {

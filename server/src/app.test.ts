@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import https from "node:https";
 import type { AddressInfo } from "node:net";
@@ -123,6 +124,25 @@ describe("response headers", () => {
     expect(r.headers["x-content-type-options"]).toBe("nosniff");
     expect(r.headers["cross-origin-resource-policy"]).toBe("same-origin");
     expect(r.headers["strict-transport-security"]).toBe("max-age=31536000");
+  });
+
+  it("allow the page's own inline code by its hashes, and no other", async () => {
+    const page = fs.mkdtempSync(path.join(os.tmpdir(), "kav-dist-"));
+    const script = "\n      window.kept = 1;\n    ";
+    const handler = "var b = event.target.closest('button'); if (b) window.kept = b;";
+    fs.writeFileSync(
+      path.join(page, "index.html"),
+      `<!doctype html><script>${script}</script><script type="module" src="./a.js"></script>` +
+        `<main id="pages" onclick="${handler}"></main><p onclick="alert(&quot;x&quot;)"></p>`,
+    );
+    const withCode = await makeApp({ settings: { distDir: page } });
+    const csp = String((await withCode.app.inject({ url: "/" })).headers["content-security-policy"]);
+    const hash = (code: string) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
+    // a handler written with character references is not allowed: its hash would be of another text
+    expect(csp).toContain(`script-src 'self' ${hash(script)} 'unsafe-hashes' ${hash(handler)};`);
+    expect(csp).not.toMatch(/unsafe-inline/);
+    await withCode.app.close();
+    fs.rmSync(page, { recursive: true, force: true });
   });
 
   it("allow no other script address when no SDK is configured", async () => {

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import http from "node:http";
 import https from "node:https";
@@ -186,8 +187,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   if (!hasDist) app.log.warn({ distDir: settings.distDir }, "no built app found: serving the API only");
   // The app's pages and files get the security headers; the API, which answers thousands of
   // syncs a second, only its no-store.
+  const pageScripts = hasDist
+    ? inlineCodeSources(fs.readFileSync(path.join(settings.distDir, "index.html"), "utf8"))
+    : [];
   await app.register(async (web) => {
-    await web.register(helmet, appHeaders(settings.facebookSdkUrl));
+    await web.register(helmet, appHeaders(settings.facebookSdkUrl, pageScripts));
     if (hasDist)
       await web.register(fastifyStatic, {
         root: settings.distDir,
@@ -273,10 +277,23 @@ function readTls(settings: AppSettings): { cert: Buffer; key: Buffer } | undefin
 }
 
 /**
- * The page may load only from its own origin, and the Facebook SDK's script from the SDK's
- * origin when one is configured (with the frames and calls to Facebook its login makes).
+ * The CSP sources of the page's own inline code: the hash of each `<script>` without attributes
+ * and of each event handler attribute written without character references, and for handlers the
+ * keyword that lets a hash stand for them. The policy allows that code and no other inline code.
  */
-export function appHeaders(facebookSdkUrl: string | undefined) {
+export function inlineCodeSources(html: string): string[] {
+  const hash = (code: string) => `'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`;
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => hash(m[1]!));
+  const handlers = [...html.matchAll(/\son[a-z]+="([^"&]*)"/g)].map((m) => hash(m[1]!));
+  return [...scripts, ...(handlers.length > 0 ? ["'unsafe-hashes'", ...handlers] : [])];
+}
+
+/**
+ * The page may load only from its own origin, and the Facebook SDK's script from the SDK's
+ * origin when one is configured (with the frames and calls to Facebook its login makes); of
+ * inline code, only what `pageScripts` names (`inlineCodeSources`) runs.
+ */
+export function appHeaders(facebookSdkUrl: string | undefined, pageScripts: readonly string[] = []) {
   const sdk = facebookSdkUrl ? [new URL(facebookSdkUrl).origin] : [];
   const facebook = facebookSdkUrl ? ["https://*.facebook.com"] : [];
   return {
@@ -284,7 +301,7 @@ export function appHeaders(facebookSdkUrl: string | undefined) {
       useDefaults: false,
       directives: {
         "default-src": ["'self'"],
-        "script-src": ["'self'", ...sdk],
+        "script-src": ["'self'", ...pageScripts, ...sdk],
         "style-src": ["'self'"],
         "img-src": ["'self'", "data:"],
         "connect-src": ["'self'", ...facebook],
