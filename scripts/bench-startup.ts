@@ -29,8 +29,8 @@ const JS_LIMIT_KB = 60;
 // A slow phone: every start is also measured with the CPU slowed this many times, the blank page too.
 const CPU_SLOWDOWN = 4;
 const BLANK = "/__blank.html";
-// The blank page with the headers of the app's page: the browser's cost of those headers alone (a
-// page that opens no other window gets a process of its own on arrival, which a fresh tab waits for).
+// The blank page with the headers of the app's page: the browser's cost of those headers alone (its
+// opener policy gives the page a browsing context group of its own: a fresh tab waits for a new process).
 const GUARDED_BLANK = "/__guarded-blank.html";
 // This build's own page, with its headers, and a start-up module that only says it is ready (and
 // writes a word into a page that comes empty): what any start of this page costs before the app

@@ -46,16 +46,16 @@ export class BrowserAudio implements AudioPlayer {
     for (const asset of assets) this.buffer(this.urlOf(asset)).catch(() => {});
   }
 
-  /**
-   * A browser may claim Ogg Opus for its media elements and still not decode it in Web Audio: a
-   * short probe settles it, and the twins are used from then on where it fails. Run before the
-   * offline clip set is chosen; a browser without offline decoding keeps what it claimed.
-   */
   private get useOgg(): boolean {
     this.ogg ??= this.doc.createElement("audio").canPlayType('audio/ogg; codecs="opus"') !== "";
     return this.ogg;
   }
 
+  /**
+   * A browser may claim Ogg Opus for its media elements and still not decode it in Web Audio: a
+   * short probe settles it, and the twins are used from then on where it fails. Run before the
+   * offline clip set is chosen; a browser without offline decoding keeps what it claimed.
+   */
   async checkFormat(): Promise<void> {
     if (!this.useOgg) return;
     const win = this.doc.defaultView as {
