@@ -13,6 +13,16 @@ import type {
 import { createSync } from ".";
 
 const BASE = "http://kav.test/corvane/";
+// The sync screen's panels and lines that show or hide.
+const PANELS = [
+  "NoConnection",
+  "BadConnection",
+  "SyncAndLoginButtons",
+  "LoginButton",
+  "SyncButton",
+  "LoginAgain",
+  "SignedInAs",
+];
 
 interface Setup {
   type?: ConnectionType;
@@ -68,15 +78,7 @@ function harness(setup: Setup = {}) {
     exit: strictFake("exit", { exit: () => void calls.push("exit") }),
     log: { log() {} },
   });
-  for (const id of [
-    "NoConnection",
-    "BadConnection",
-    "SyncAndLoginButtons",
-    "LoginButton",
-    "SyncButton",
-    "LoginAgain",
-    "SignedInAs",
-  ]) {
+  for (const id of PANELS) {
     p.elements.add(id, { visible: false });
   }
   p.elements.add("data", { text: "Loading ..." });
@@ -89,15 +91,7 @@ function harness(setup: Setup = {}) {
   // lines inside a panel show only with it
   const inside: Record<string, string> = { LoginAgain: "LoginButton", SignedInAs: "SyncButton" };
   const shown = () =>
-    [
-      "NoConnection",
-      "BadConnection",
-      "SyncAndLoginButtons",
-      "LoginButton",
-      "SyncButton",
-      "LoginAgain",
-      "SignedInAs",
-    ].filter(
+    PANELS.filter(
       (id) => p.elements.get(id).visible && (inside[id] === undefined || p.elements.get(inside[id]).visible),
     );
   return { p, sync, calls, probes, alerts, shown, net };

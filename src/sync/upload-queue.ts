@@ -166,11 +166,7 @@ export function createUploadQueue(deps: UploadQueueDeps) {
       return true;
     }
     log.log(`Dropped the upload of Day ${day}: the server answered ${r.status} ${r.body}`);
-    // a day saved again meanwhile is another upload, which stays queued
-    if (scores.getSaveTime(day) === time) {
-      unqueueDay(store, day);
-      draw(day, "refused");
-    }
+    settle(day, time, "refused");
     return true;
   }
 
@@ -224,12 +220,17 @@ export function createUploadQueue(deps: UploadQueueDeps) {
     }
   }
 
-  /** The server holds the day as sent: its entry goes, unless it was saved again meanwhile. */
-  function sent(day: number, time: string): void {
+  /** The upload of the save at `time` is over: its entry goes, unless the day was saved again meanwhile (another upload). */
+  function settle(day: number, time: string, status: "sent" | "refused"): void {
     if (scores.getSaveTime(day) === time) {
       unqueueDay(store, day);
-      draw(day, "sent");
+      draw(day, status);
     }
+  }
+
+  /** The server holds the day as sent. */
+  function sent(day: number, time: string): void {
+    settle(day, time, "sent");
   }
 
   return {

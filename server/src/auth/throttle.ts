@@ -110,9 +110,7 @@ export class Attempts {
     const release = this.#hold(keyed);
     let ids: number[];
     try {
-      ids = await this.storage.recordSigninAttempts(
-        keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
-      );
+      ids = await this.record(keyed, nowMs);
     } catch (err) {
       release();
       return this.#takeHere(keyed, found, nowMs, exempt, err as Error);
@@ -138,9 +136,9 @@ export class Attempts {
     };
   }
 
-  /** Writes one attempt under each key, kept as long as any attempt. */
-  async record(keyed: readonly Keyed[], nowMs: number): Promise<void> {
-    await this.storage.recordSigninAttempts(
+  /** Writes one attempt under each key, kept as long as any attempt; gives their ids. */
+  record(keyed: readonly Keyed[], nowMs: number): Promise<number[]> {
+    return this.storage.recordSigninAttempts(
       keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
     );
   }
