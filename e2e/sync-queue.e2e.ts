@@ -309,7 +309,7 @@ test("with KAV accounts the screen speaks of a KAV account and names who is sign
 
 test("the no-connection panel goes once the browser is back online", async ({ page, context }) => {
   // the sync's code is in, so the panel comes from the connection check, not from a failed load
-  const code = page.waitForResponse(/\/assets\/boot-sync-[\w-]+\.js$/);
+  const code = page.waitForResponse(/\/assets\/sync-code-[\w-]+\.js$/);
   await openApp(page);
   await code;
   await context.setOffline(true);

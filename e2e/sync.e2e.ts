@@ -148,7 +148,7 @@ test("offline, only the no-connection panel shows", async ({ page, context }) =>
 test.describe("without the service worker", () => {
   test.use({ serviceWorkers: "block" });
 
-  const chunk = /\/assets\/boot-sync-[\w-]+\.js$/;
+  const chunk = /\/assets\/sync-code-[\w-]+\.js$/;
 
   /** Refuses the sync's code as a lost connection would; gives how often the page asked for it. */
   async function refuseSyncCode(page: Page): Promise<() => number> {

@@ -1,278 +1,87 @@
-import type { Backup } from "./app/backup";
 import { createApp } from "./app/main";
 import { linkedPage } from "./app/next-workout";
-import { queuedDays, SAVED_SYNC_ID } from "./app/upload-list";
-import {
-  createBrowserPlatform,
-  listenToDocument,
-  pickFile,
-  saveTextFile,
-  shareOrSaveFile,
-} from "./platform/browser";
-import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
+import { startUp } from "./app/start-up";
+import { appFeature } from "./features/app";
+import { backupFeature } from "./features/backup";
+import { calendarFeature } from "./features/calendar";
+import { assembleActions, screenLoaders, startFeatures } from "./features/feature";
+import { offlineFeature } from "./features/offline";
+import { progressFeature } from "./features/progress";
+import { appSettings } from "./features/settings";
+import { shareFeature } from "./features/share";
+import { syncFeature } from "./features/sync";
+import { timerFeature } from "./features/timer";
+import { browserCopy, browserFiles, createBrowserPlatform, listenToDocument } from "./platform/browser";
 import { chunkLoader } from "./platform/browser/chunks";
-import { afterFirstPaint, takeEarlyTap } from "./platform/browser/first-paint";
+import { browserStartUp } from "./platform/browser/start-up";
 import { reloadWhenUpdated } from "./platform/browser/update";
-import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
-import {
-  buildResidentScreens,
-  calendarChoice,
-  progressLoader,
-  type ScreenActions,
-  syncLoader,
-  timerLoader,
-} from "./screens";
+import { buildResidentScreens, calendarChoice, type ScreenActions } from "./screens";
 import "./styles.css";
-import { defaultSyncBaseUrl } from "./sync/base-url";
 
-// The browser's composition root: platform, screens, app, then the start-up sequence.
+// The browser's composition root: the platform, the app, its features and their screens, built by
+// the start-up sequence once home, painted from the page's HTML, is out.
 
 const root = document.getElementById("pages");
 if (root === null) throw new Error("index.html lacks #pages");
-// Home comes in the page's HTML: the browser paints it before the start-up takes it over. A link
-// with a day opens that day over home, so it starts at once: what a paint before it would show is
-// the home the person did not ask for.
-if (new URLSearchParams(location.search).has("day")) start(root, takeEarlyTap(window, root));
-else void afterFirstPaint(window, root).then((tapped) => start(root, tapped));
 
-function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
-  const env = import.meta.env;
-  const facebookAppId = env.VITE_FACEBOOK_APP_ID || undefined;
+void startUp(browserStartUp(window, root), () => {
+  const settings = appSettings(import.meta.env, location.href);
   const platform = createBrowserPlatform(document, root);
+  const { pages, dialogs, clock, audio } = platform;
   // A chunk gone from the server means a newer build replaced this one.
-  chunkLoader.onMissing(reloadWhenUpdated(window, platform.pages, platform.dialogs));
-
-  const actions: ScreenActions = {
-    go: (id, dialog) => platform.pages.changePage(id, { dialog: dialog === true }),
-    back: () => platform.pages.back(),
-    exit: () => app.exit(),
-    enableVibration: () => app.EnableVibration(),
-    enableAudio: () => app.EnableAudio(),
-    enableKeepGoing: () => app.EnableKeepGoing(),
-    clearScores: () => app.ClearScores(),
-    share: () => app.ShareItAll(),
-    copyShare: () => {
-      const { subject, text } = app.shareMessage();
-      const copied = navigator.clipboard?.writeText(`${subject}: ${text}`) ?? Promise.reject();
-      copied.then(
-        () => platform.dialogs.alert("The message is copied: paste it where you like."),
-        () => platform.dialogs.alert("Copy failed"),
-      );
-    },
-    sync: () => platform.pages.changePage("sync"),
-    exportScores: () =>
-      withBackup((b) => {
-        const { name, text } = b.exportScores();
-        saveTextFile(document, name, text, "application/json");
-      }),
-    exportCsv: () =>
-      withBackup((b) => {
-        const { name, text } = b.exportCsv();
-        saveTextFile(document, name, text, "text/csv");
-      }),
-    // The picker opens within the tap, before anything is fetched.
-    importScores: () =>
-      pickFile(document, ".json,application/json").then((file) => {
-        if (file !== null) withBackup((b) => b.importFile(file));
-      }),
-    openNext: () => app.OpenNextWorkout(),
-    prepareCalendar: () => {
-      calendar().catch(() => {});
-    },
-    addToCalendar: () => {
-      // read at the tap, before anything waits
-      const choice = calendarChoice(document);
-      calendar().then(
-        (c) => {
-          const result = c.programmeCalendar(app.scoreStore, {
-            choice,
-            now: Date.now(),
-            timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-            appUrl: appUrl.href,
-            host: appUrl.hostname,
-          });
-          if (!result.ok) platform.dialogs.alert(result.message);
-          else return shareOrSaveFile(document, result.name, result.text, "text/calendar");
-        },
-        (error: unknown) => {
-          if (error instanceof ChunkLoadError && error.failure === "missing") return;
-          platform.dialogs.alert(
-            "The calendar could not be loaded. Open KAV once while online, then try again.",
-          );
-        },
-      );
-    },
-  };
-
-  // The calendar file's code loads when the person first opens its section.
-  const calendar = lazy(() => import("./app/calendar"));
-
-  // Backup and restore load when first used, so start-up carries none of it.
-  const backup = lazy(() =>
-    import("./app/backup").then((m) =>
-      m.createBackup({
-        scores: app.scoreStore,
-        clock: platform.clock,
-        dialogs: platform.dialogs,
-        redraws: app,
-        changed: (days) => uploadChanged(days),
-      }),
-    ),
-  );
-  function withBackup(use: (b: Backup) => unknown): void {
-    backup().then(use, (error: unknown) => {
-      // a chunk gone with an update: the update's own message says what happens
-      if (error instanceof ChunkLoadError && error.failure === "missing") return;
-      platform.dialogs.alert("Backup could not be loaded. Open KAV once while online, then try again.");
-    });
-  }
-
-  platform.pages.addBuilder(
-    // the options dialog is built on its first opening, its boxes then set from the settings
-    buildResidentScreens(root, actions, (id) => {
-      if (id === "options") app.SetOptionsPage();
-    }),
-  );
-
-  // The app's own address, which the calendar's events link to with their day.
-  const appUrl = new URL(env.BASE_URL, location.href);
-  appUrl.search = "";
-  appUrl.hash = "";
-  // The product page the share message links to: a build setting, else the app's own address.
-  const productUrl = env.VITE_KAV_PRODUCT_URL || appUrl.href;
-
-  /**
-   * Days changed on this phone, already queued in the store by their save or import: sent by the
-   * sync in the background. `shown` is the day the score-saved page names.
-   */
-  function uploadChanged(days: readonly number[], shown?: number): void {
-    if (shown !== undefined) platform.elements.setVisible(SAVED_SYNC_ID, false);
-    sync().then(
-      (s) => {
-        if (shown !== undefined) s.queue.show(shown);
-        void s.queue.changed(days);
-      },
-      // without the sync's code the days stay queued for the next start or connection
-      () => {},
-    );
-  }
-  /** Whatever waits goes: at the start, and when the network is back. */
-  function uploadQueued(): void {
-    if (queuedDays(platform.store).length > 0)
-      sync().then(
-        (s) => void s.queue.kick(),
-        () => {},
-      );
-  }
-  platform.events.on("online", uploadQueued);
+  chunkLoader.onMissing(reloadWhenUpdated(window, pages, dialogs));
+  const files = browserFiles(document);
 
   const app = createApp(platform, {
-    productUrl,
-    saved: (day) => uploadChanged([day], day),
+    productUrl: settings.productUrl,
+    saved: (day) => sync.saved(day),
     // an open progress screen follows every save, clear, sync and import
     afterScoresRedrawn: () => progress.redraw(),
   });
-
-  platform.pages.addLoader(
-    timerLoader({
-      actions,
-      open: (day) => app.openTimerScreen(day),
-      warm: (day) => {
-        const config = timerConfig(day);
-        if (config !== undefined) {
-          platform.audio.warm([...Object.values(CUE_CLIPS), ...config.shortNames.map(exerciseClip)]);
-        }
-      },
-      saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
-    }),
-  );
-
-  // The sync and its login: fetched after the start (below), put together when the screen first opens.
-  const syncCode = lazy(() => import("./boot-sync"));
-  const sync = lazy(() => {
-    const syncBaseUrl = env.VITE_KAV_SYNC_BASE_URL || defaultSyncBaseUrl(location.href);
-    return syncCode().then((m) =>
-      m.startSync(
-        platform,
-        {
-          baseUrl: syncBaseUrl,
-          facebookAppId,
-          facebookSdkUrl: env.VITE_FACEBOOK_SDK_URL || "https://connect.facebook.net/en_US/sdk.js",
-          facebookSdkIntegrity: env.VITE_FACEBOOK_SDK_INTEGRITY || undefined,
-        },
-        { scores: app.scoreStore, redraws: app, baseUrl: syncBaseUrl, appId: facebookAppId ?? "" },
-      ),
-    );
+  const scores = app.scoreStore;
+  const sync = syncFeature({
+    platform,
+    scores,
+    redraws: app,
+    login: settings.login,
+    settings: settings.sync,
   });
-  platform.pages.addLoader(
-    syncLoader({
-      actions,
-      login: facebookAppId === undefined ? "account" : "facebook",
-      load: () =>
-        sync().then((s) => () => {
-          s.screen.open();
-          return s.screen;
-        }),
-      exitNow: () => platform.exit.exit(),
-    }),
-  );
-  const progress = progressLoader({ actions, scores: app.scoreStore });
-  platform.pages.addLoader(progress);
+  const progress = progressFeature({ scores });
 
+  const features = [
+    appFeature(app, pages),
+    shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
+    timerFeature({ app, warm: (clips) => audio.warm(clips) }),
+    sync,
+    progress,
+    backupFeature({ scores, clock, dialogs, redraws: app, files, changed: sync.changed }),
+    calendarFeature({
+      scores,
+      clock,
+      dialogs,
+      files,
+      appUrl: settings.appUrl,
+      choice: () => calendarChoice(document),
+    }),
+    offlineFeature({
+      serviceWorker: navigator.serviceWorker,
+      audio,
+      clipCache: { name: __KAV_CLIP_CACHE__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
+      log: platform.log,
+    }),
+  ] as const;
+  const actions: ScreenActions = assembleActions(features);
+
+  pages.addBuilder(buildResidentScreens(root, actions, app.SetOptionsPage));
+  for (const loader of screenLoaders(features, actions)) pages.addLoader(loader);
   listenToDocument(platform.events, document);
-  platform.pages.start();
+  pages.start();
   app.LoadApp();
 
-  /**
-   * A link with a day (`?day=5`, `?day=next` from the home-screen shortcut) opens that day's screen
-   * over home, so that back leads home; anything else just opens home. The day leaves the address,
-   * so that a reload starts at home as always.
-   */
-  function openLinkedDay(): void {
-    const url = new URL(location.href);
-    if (!url.searchParams.has("day")) return;
-    const page = linkedPage(url.searchParams.get("day"), app.scoreStore);
-    url.searchParams.delete("day");
-    history.replaceState(history.state, "", url.href);
-    // on the first run the disclaimer stands over home and waits for its answer
-    if (page !== null && platform.pages.currentPage() === "one") platform.pages.changePage(page);
-  }
-
-  const ready = (): void => {
-    platform.events.fire("deviceready");
-    // a tap made before the start-up wins over a linked day, but not over what now covers it (the
-    // first run's disclaimer, which must be answered)
-    if (tappedEarly?.isConnected && tappedEarly.closest("[inert], [hidden]") === null) tappedEarly.click();
-    openLinkedDay();
-    performance.mark("kav-ready");
-    document.documentElement.dataset.ready = "1";
+  return {
+    ready: () => platform.events.fire("deviceready"),
+    linkedPage: (day) => linkedPage(day, scores),
+    pages,
+    afterStart: () => startFeatures(features),
   };
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
-  else ready();
-
-  // In idle time after the load, so that none of it competes with the start or its first paint:
-  // - the offline install;
-  // - the sync's code, so that its screen still tells a lost connection from a server that is down;
-  // - the clip format that Web Audio really decodes here, then the offline install's share that only
-  //   the page can do: the clips of that one format.
-  const afterStart = (): void => {
-    if ("serviceWorker" in navigator) {
-      // without it the app runs all the same, online only
-      navigator.serviceWorker
-        .register("./sw.js", { scope: "./" })
-        .catch((error: unknown) => platform.log.log(`no offline install: ${String(error)}`));
-    }
-    syncCode().then(uploadQueued, () => {});
-    void platform.audio.checkFormat().then(() => {
-      if ("serviceWorker" in navigator) {
-        return platform.audio.keepOffline(ALL_CLIPS, __KAV_CLIP_CACHE__, __KAV_CLIP_CACHE_PREFIX__);
-      }
-    });
-  };
-  const whenIdle = (): void => {
-    if ("requestIdleCallback" in window) requestIdleCallback(afterStart, { timeout: 2000 });
-    else setTimeout(afterStart, 500);
-  };
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
-}
+});

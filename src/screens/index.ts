@@ -21,13 +21,13 @@ export { type TimerControls, type TimerScreenDeps, timerLoader, timerPageId } fr
  * elements saving fills, and the first-run disclaimer come in the page's HTML, rendered by the
  * build from these same builders, and are taken over as they are (built here only when the page
  * lacks them); the elements that the progress redraws write on the week and day screens are made
- * at once; every other screen is built the first time it is shown, by the builder returned, and
- * `built` is told its id once it is in the document.
+ * at once; every other screen is built the first time it is shown, by the builder returned. The
+ * options dialog is built on its first opening, and `optionsBuilt` then sets its boxes.
  */
 export function buildResidentScreens(
   root: HTMLElement,
   actions: ScreenActions,
-  built: (id: string) => void = () => {},
+  optionsBuilt: () => void = () => {},
 ): ScreenBuilder {
   const doc = root.ownerDocument;
   listenForActs(root, actions);
@@ -54,7 +54,7 @@ export function buildResidentScreens(
       if (screen.classList.contains("dialog-page")) root.append(screen);
       else root.insertBefore(screen, root.querySelector(":scope > .dialog-page"));
     }
-    for (const screen of screens) built(screen.id);
+    if (screens.some((screen) => screen.id === "options")) optionsBuilt();
     return true;
   };
 }

@@ -55,3 +55,18 @@ export async function shareOrSaveFile(
   }
   saveTextFile(doc, name, text, type);
 }
+
+/** The files the features save and pick, on one document. */
+export interface Files {
+  save(name: string, text: string, type: string): void;
+  pick(accept: string): Promise<File | null>;
+  shareOrSave(name: string, text: string, type: string): Promise<void>;
+}
+
+export function browserFiles(doc: Document): Files {
+  return {
+    save: (name, text, type) => saveTextFile(doc, name, text, type),
+    pick: (accept) => pickFile(doc, accept),
+    shareOrSave: (name, text, type) => shareOrSaveFile(doc, name, text, type),
+  };
+}

@@ -18,8 +18,9 @@ import { browserWakeLock } from "./wake-lock";
 
 export { BrowserAudio } from "./audio";
 export { BrowserEvents, listenToDocument } from "./events";
-export { pickFile, saveTextFile, shareOrSaveFile } from "./files";
+export { browserFiles, type Files, pickFile, saveTextFile, shareOrSaveFile } from "./files";
 export { BrowserPages, type LoadedScreen, type ScreenBuilder, type ScreenLoader } from "./pages";
+export { browserCopy } from "./share";
 
 function unavailable(): never {
   throw new Error("login is not available in this build");

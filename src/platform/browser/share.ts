@@ -6,3 +6,8 @@ export const browserShare: ShareService = {
     await navigator.share({ title: subject, text });
   },
 };
+
+/** Puts a text on the clipboard; refused where the browser has none. */
+export function browserCopy(text: string): Promise<void> {
+  return navigator.clipboard?.writeText(text) ?? Promise.reject(new Error("this browser has no clipboard"));
+}

@@ -1,0 +1,29 @@
+import type { KavApp } from "../app/main";
+import { CUE_CLIPS, exerciseClip, timerConfig } from "../programme";
+import { timerLoader } from "../screens/timer";
+import type { Feature } from "./feature";
+
+/** The clips a day's session plays: the cues and its four exercise names. */
+export function sessionClips(day: number): string[] {
+  const config = timerConfig(day);
+  return config === undefined ? [] : [...Object.values(CUE_CLIPS), ...config.shortNames.map(exerciseClip)];
+}
+
+export interface TimerNeeds {
+  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout">;
+  /** Fetches and decodes clips ahead of their use. */
+  warm(clips: readonly string[]): void;
+}
+
+/** Each day's timer screen, with its clips fetched as the screen opens. */
+export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, never>> {
+  return {
+    loader: (actions) =>
+      timerLoader({
+        actions,
+        open: (day) => app.openTimerScreen(day),
+        warm: (day) => warm(sessionClips(day)),
+        saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
+      }),
+  };
+}
