@@ -147,7 +147,8 @@ test.describe(() => {
 
     await open();
     await expect(page.locator("#progress")).toContainText("Your progress could not be loaded.");
-    expect(asked).toEqual(["view"]);
+    // the charts are asked for beside the screen's code, not after it
+    await expect.poll(() => [...asked].sort()).toEqual(["charts", "charts", "view"]);
 
     // back online for the screen, not yet for its charts: the tables carry the figures
     await back();
@@ -155,7 +156,7 @@ test.describe(() => {
     await open();
     await expect(page.locator("#progress-total")).toHaveText("1 of 36 workouts done");
     await expect(page.locator("#progress")).toHaveClass(/\bno-charts\b/);
-    expect(asked).toEqual(["view", "charts", "charts"]);
+    expect([...asked].sort()).toEqual(["charts", "charts", "charts", "charts", "view"]);
 
     await back();
     await page.unroute(charts);
@@ -180,4 +181,29 @@ test("a clear made over the open progress screen redraws it", async ({ page }) =
   await dialog.getByRole("button", { name: "OK" }).click();
   await page.getByRole("button", { name: "Done", exact: true }).click();
   await expect(screen.locator("#progress-empty")).toContainText("No workouts saved yet");
+});
+
+test("opened again with the same scores, the screen is shown as it stood; after a save it is drawn afresh", async ({
+  page,
+}) => {
+  await openApp(page);
+  await seedStore(page, { d1e1: "12", d1e2: "10", d1e3: "8", d1e4: "6", d1timeofworkout: "1790000000000" });
+  const progress = page.locator("#one").getByRole("button", { name: "Progress" });
+  const screen = page.locator("#progress");
+  const back = () => screen.getByRole("button", { name: "Back" }).click();
+  await progress.click();
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+  // a mark on the drawn chart, which only that same element can carry back
+  await screen.locator("#progress-chart-1").evaluate((el) => el.setAttribute("data-seen", "1"));
+  await back();
+  await progress.click();
+  await expect(screen.locator("#progress-chart-1")).toHaveAttribute("data-seen", "1");
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+
+  await back();
+  await saveDay(page, 1, 2, ["14", "12", "10", "8"]);
+  await progress.click();
+  await expect(screen.locator("#progress-total")).toHaveText("2 of 36 workouts done");
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+  await expect(screen.locator("#progress-chart-1")).not.toHaveAttribute("data-seen", "1");
 });

@@ -1,5 +1,6 @@
 import type { ScoreStore } from "../app/score-store";
-import { type ProgressLoader, progressLoader } from "../screens/progress";
+import { prepareDates } from "../screens/dates";
+import { hasCharts, type ProgressLoader, progressLoader } from "../screens/progress";
 import type { Feature } from "./feature";
 
 export interface ProgressFeature extends Feature<Record<never, never>> {
@@ -7,8 +8,20 @@ export interface ProgressFeature extends Feature<Record<never, never>> {
   redraw(): void;
 }
 
-/** The progress screen with its charts, whose code is fetched when the screen first opens. */
-export function progressFeature({ scores }: { scores: ScoreStore }): ProgressFeature {
+export interface ProgressNeeds {
+  scores: ScoreStore;
+  /** Builds the date formats the screen writes its days with. */
+  prepareDates?: () => void;
+}
+
+/**
+ * The progress screen with its charts, whose code is fetched when the screen first opens. Once a
+ * day is done, its dates are prepared in idle time, so that the first opening does not build them.
+ */
+export function progressFeature({
+  scores,
+  prepareDates: prepare = prepareDates,
+}: ProgressNeeds): ProgressFeature {
   let screen: ProgressLoader | null = null;
   return {
     loader: (actions) => {
@@ -16,5 +29,8 @@ export function progressFeature({ scores }: { scores: ScoreStore }): ProgressFea
       return screen;
     },
     redraw: () => screen?.redraw(),
+    afterStart: () => {
+      if (hasCharts(scores)) prepare();
+    },
   };
 }

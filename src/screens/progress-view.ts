@@ -9,13 +9,11 @@ import type { ScoreStore } from "../app/score-store";
 import { numberText } from "../app/score-text";
 import { protocolName, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
+import { longDate, shortDate } from "./dates";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
 
 // The progress screen's content; it loads with the screen, not at start-up.
-
-const dateFormat = new Intl.DateTimeFormat(undefined, { day: "numeric", month: "short" });
-const fullDate = new Intl.DateTimeFormat(undefined, { dateStyle: "long" });
 
 function calendar(data: ProgressData): HTMLElement {
   const weeks = WEEKS.map((w) =>
@@ -25,15 +23,15 @@ function calendar(data: ProgressData): HTMLElement {
       h("span", { class: "cal-week-title" }, w.homeTitle),
       ...w.days.map((n) => {
         const c = data.calendar[n - 1];
-        const when = c.savedAt === null ? null : new Date(c.savedAt);
+        const when = c.savedAt;
         const label = `Day ${n}, ${protocolName(c.protocol)}: ${
-          c.done ? (when === null ? "done" : `done on ${fullDate.format(when)}`) : "not done yet"
+          c.done ? (when === null ? "done" : `done on ${longDate(when)}`) : "not done yet"
         }`;
         return h(
           "span",
           { class: `cal-day${c.done ? " done" : ""}`, "aria-label": label, title: label, role: "img" },
           h("span", { class: "cal-num" }, String(n)),
-          h("span", { class: "cal-date" }, c.done ? (when === null ? "done" : dateFormat.format(when)) : "–"),
+          h("span", { class: "cal-date" }, c.done ? (when === null ? "done" : shortDate(when)) : "–"),
         );
       }),
     ),
@@ -151,18 +149,32 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
 
 const loadCharts = () => import("./progress-charts");
 
-/** Fills the progress screen's content from the store; the charts follow once their library is in. */
-export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores: ScoreStore): ProgressView {
+/**
+ * Fills the progress screen's content from the store; the charts follow once `chartCode` brings their
+ * library.
+ * The view knows whether the store still holds what it drew, so that an unchanged screen is shown
+ * again as it stands.
+ */
+export function fillProgress(
+  screen: HTMLElement,
+  actions: ScreenActions,
+  scores: ScoreStore,
+  chartCode: () => Promise<typeof import("./progress-charts")> = loadCharts,
+): ProgressView {
   const data = progressData(scores);
+  const drawn = JSON.stringify(data);
   const body = screen.querySelector<HTMLElement>(".content") ?? screen;
   body.replaceChildren(...progressContent(actions, data));
   body.removeAttribute("aria-busy");
   let open = true;
   let charts: ChartHandle | null = null;
+  let whole = data.done === 0;
   if (data.done > 0) {
-    loadCharts().then(
+    chartCode().then(
       (m) => {
-        if (open) charts = m.drawCharts(screen, data);
+        if (!open) return;
+        charts = m.drawCharts(screen, data);
+        whole = true;
       },
       () => {
         // Without the charts the tables carry the figures, so they are shown.
@@ -171,6 +183,7 @@ export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores
     );
   }
   return {
+    current: () => whole && JSON.stringify(progressData(scores)) === drawn,
     destroy() {
       open = false;
       charts?.destroy();
@@ -179,5 +192,7 @@ export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores
 }
 
 export interface ProgressView {
+  /** Drawn whole, charts and all, from what the store still holds. */
+  current(): boolean;
   destroy(): void;
 }

@@ -1,5 +1,7 @@
+import { isDone } from "../app/next-workout";
 import type { ScoreStore } from "../app/score-store";
 import type { LoadedScreen, ScreenLoader } from "../platform/browser";
+import { DAYS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { header, page } from "./page";
@@ -18,15 +20,46 @@ export interface ProgressLoader extends ScreenLoader {
 }
 
 const loadView = () => import("./progress-view");
+const loadCharts = () => import("./progress-charts");
+
+/** Whether the screen will draw charts: some day is done. */
+export const hasCharts = (scores: ScoreStore): boolean => DAYS.some((d) => isDone(scores, d.day));
 
 /**
- * Builds the progress screen each time it opens, drawn fresh from the store. Its content and the
- * chart library are fetched only then, so start-up carries none of it.
+ * Builds the progress screen when it opens, drawn from the store. Its content and the chart library
+ * are fetched only then, side by side; a screen whose scores have not changed since it was last
+ * shown is shown again as it stands, charts and all.
  */
 export function progressLoader({ actions, scores }: ProgressScreenDeps): ProgressLoader {
   let redraw = (): void => {};
+  let kept: { el: HTMLElement; view: ProgressView; fill: () => ProgressView } | null = null;
+
+  const shown = (el: HTMLElement, view: ProgressView, refill: () => ProgressView): LoadedScreen => {
+    let current = view;
+    redraw = () => {
+      current.destroy();
+      el.classList.remove("no-charts");
+      current = refill();
+    };
+    return {
+      unload() {
+        redraw = () => {};
+        // kept only when whole: charts that were still on their way are drawn afresh next time
+        if (current.current()) kept = { el, view: current, fill: refill };
+        else current.destroy();
+      },
+    };
+  };
+
   const loader = (id: string, root: HTMLElement): LoadedScreen | undefined => {
     if (id !== PROGRESS_PAGE) return undefined;
+    const again = kept;
+    kept = null;
+    if (again?.view.current()) {
+      root.append(again.el);
+      return shown(again.el, again.view, again.fill);
+    }
+    again?.view.destroy();
     const body = h(
       "div",
       { class: "content", "aria-busy": "true" },
@@ -35,16 +68,21 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
     const el = page(PROGRESS_PAGE, "progress", header({ title: "Progress", back: true }), body);
     root.append(el);
     let open = true;
-    let view: ProgressView | null = null;
-    loadView().then(
+    let screen: LoadedScreen | null = null;
+    const view = loadView();
+    // asked for beside the screen's code, not after it; a later fill asks again
+    let charts = hasCharts(scores) ? loadCharts() : null;
+    charts?.catch(() => {});
+    const chartsOnce = () => {
+      const asked = charts ?? loadCharts();
+      charts = null;
+      return asked;
+    };
+    view.then(
       (m) => {
         if (!open) return;
-        view = m.fillProgress(el, actions, scores);
-        redraw = () => {
-          view?.destroy();
-          el.classList.remove("no-charts");
-          view = m.fillProgress(el, actions, scores);
-        };
+        const fill = () => m.fillProgress(el, actions, scores, chartsOnce);
+        screen = shown(el, fill(), fill);
       },
       () => {
         body.removeAttribute("aria-busy");
@@ -57,7 +95,7 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
       unload() {
         open = false;
         redraw = () => {};
-        view?.destroy();
+        screen?.unload();
       },
     };
   };

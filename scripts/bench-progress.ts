@@ -1,0 +1,143 @@
+// The progress screen's opening in headless Chromium, from the tap to the paint that shows it whole
+// (every chart drawn), with an empty store and with all 36 days saved, at 1× and with the CPU slowed
+// 4×: the first opening in a fresh page, and opening it again after going back. The empty store is
+// the reference measured in the same run.
+//   npm run bench:progress                 (builds dist/ first when it is missing)
+//   RUNS=12 npm run bench:progress
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import type { Browser } from "@playwright/test";
+import { build } from "vite";
+import { buildApp } from "../server/src/app";
+import { readSettings } from "../server/src/config";
+import { openSqlite } from "../server/src/storage/sqlite";
+import { DAYS } from "../src/programme";
+import { launchChromium } from "./chromium";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const DIST = join(ROOT, "dist");
+const RUNS = Number(process.env.RUNS ?? 8);
+const SLOWDOWNS = [1, 4] as const;
+
+/** All 36 days saved two days apart, each with its four scores; Time Attack days with their time. */
+function allDays(): Record<string, string> {
+  const start = Date.UTC(2026, 8, 1, 7);
+  const out: Record<string, string> = {};
+  for (const d of DAYS) {
+    for (let i = 1; i <= 4; i++) out[`d${d.day}e${i}`] = String(10 + ((d.day * 7 + i * 3) % 15));
+    out[`d${d.day}timeofworkout`] = String(start + d.day * 2 * 86_400_000);
+    if (d.protocol === "TimeAttack")
+      out[`d${d.day}t`] = `${10 + (d.day % 5)}:${String(d.day % 60).padStart(2, "0")}`;
+  }
+  return out;
+}
+
+interface Openings {
+  first: number;
+  again: number;
+}
+
+/** Taps Progress on home and resolves with the ms from the tap to the paint after the screen is whole. */
+const tapProgress = (charts: number): Promise<number> =>
+  new Promise((done) => {
+    const button = document.querySelector<HTMLButtonElement>('#one header button[aria-label="Progress"]');
+    if (button === null) throw new Error("home has no Progress button");
+    let tapped = 0;
+    document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+    const whole = (): boolean => {
+      const screen = document.getElementById("progress");
+      if (screen === null || screen.hidden) return false;
+      return charts === 0
+        ? screen.querySelector("#progress-empty") !== null
+        : screen.querySelectorAll(".uplot canvas").length >= charts;
+    };
+    const check = (): void => {
+      if (whole()) requestAnimationFrame(() => setTimeout(() => done(performance.now() - tapped), 0));
+      else requestAnimationFrame(check);
+    };
+    button.click();
+    check();
+  });
+
+// tsx names functions through a helper that the page lacks
+const tap = (charts: number): string =>
+  `(() => { var __name = (f) => f; return (${tapProgress})(${charts}); })()`;
+
+async function openings(browser: Browser, url: string, seed: Record<string, string>, slowdown: number) {
+  const context = await browser.newContext({
+    serviceWorkers: "block",
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem("seeded") !== null) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { KAVfirstLoad: "false", ...seed },
+  );
+  const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  }
+  await page.goto(url);
+  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  // the idle work after the start is done before the tap, as a person's first tap comes later
+  await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 3000 })));
+  const charts = Object.keys(seed).length === 0 ? 0 : 5;
+  const first = await page.evaluate(tap(charts));
+  await page.locator("#progress").getByRole("button", { name: "Back" }).first().click();
+  await page.waitForSelector("#one:not([hidden])");
+  const again = await page.evaluate(tap(charts));
+  await context.close();
+  return { first, again };
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, "index.html"))) await build({ root: ROOT, logLevel: "warn" });
+  const app = await buildApp({
+    storage: openSqlite(":memory:"),
+    tokenSecret: "bench-secret-0123456789abcdef0123456789",
+    settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir: DIST },
+  });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const browser = await launchChromium();
+  const stores = { "empty store": {}, "36 days": allDays() };
+  try {
+    for (const slowdown of SLOWDOWNS) {
+      const runs: Record<string, Openings[]> = { "empty store": [], "36 days": [] };
+      // interleaved, so that a busy moment of the machine falls on both
+      for (let r = 0; r < RUNS; r++) {
+        for (const [name, seed] of Object.entries(stores))
+          runs[name]!.push(await openings(browser, url, seed, slowdown));
+      }
+      const figure = (name: string, which: keyof Openings) => median(runs[name]!.map((o) => o[which]));
+      console.log(
+        `\nCPU ${slowdown}×, ${RUNS} runs, median ms from the tap to the paint of the whole screen`,
+      );
+      for (const which of ["first", "again"] as const) {
+        const empty = figure("empty store", which);
+        const full = figure("36 days", which);
+        const label = which === "first" ? "first opening" : "opening again";
+        console.log(
+          `  ${label.padEnd(14)} empty store ${empty.toFixed(0).padStart(5)}   36 days ${full.toFixed(0).padStart(5)}   ratio ${(full / empty).toFixed(2)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
