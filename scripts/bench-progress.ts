@@ -88,10 +88,10 @@ async function openings(browser: Browser, url: string, seed: Record<string, stri
   // the idle work after the start is done before the tap, as a person's first tap comes later
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 3000 })));
   const charts = Object.keys(seed).length === 0 ? 0 : 5;
-  const first = await page.evaluate(tap(charts));
+  const first = await page.evaluate<number>(tap(charts));
   await page.locator("#progress").getByRole("button", { name: "Back" }).first().click();
   await page.waitForSelector("#one:not([hidden])");
-  const again = await page.evaluate(tap(charts));
+  const again = await page.evaluate<number>(tap(charts));
   await context.close();
   return { first, again };
 }
