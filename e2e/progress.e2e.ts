@@ -145,10 +145,15 @@ test.describe(() => {
     };
     const back = () => page.locator("#progress").getByRole("button", { name: "Back" }).click();
 
+    // with a day done, the screen's code and its charts' are fetched in idle time after the start
+    await expect.poll(() => [...asked].sort()).toEqual(["charts", "charts", "view"]);
+    asked.length = 0;
+
     await open();
     await expect(page.locator("#progress")).toContainText("Your progress could not be loaded.");
     // the charts are asked for beside the screen's code, not after it
     await expect.poll(() => [...asked].sort()).toEqual(["charts", "charts", "view"]);
+    asked.length = 0;
 
     // back online for the screen, not yet for its charts: the tables carry the figures
     await back();
@@ -156,7 +161,7 @@ test.describe(() => {
     await open();
     await expect(page.locator("#progress-total")).toHaveText("1 of 36 workouts done");
     await expect(page.locator("#progress")).toHaveClass(/\bno-charts\b/);
-    expect([...asked].sort()).toEqual(["charts", "charts", "charts", "charts", "view"]);
+    expect(asked).toEqual(["charts", "charts"]);
 
     await back();
     await page.unroute(charts);

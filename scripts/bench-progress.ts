@@ -87,6 +87,7 @@ async function openings(browser: Browser, url: string, seed: Record<string, stri
   await page.waitForSelector("html[data-ready='1']", { state: "attached" });
   // the idle work after the start is done before the tap, as a person's first tap comes later
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 3000 })));
+  await page.waitForLoadState("networkidle");
   const charts = Object.keys(seed).length === 0 ? 0 : 5;
   const first = await page.evaluate<number>(tap(charts));
   await page.locator("#progress").getByRole("button", { name: "Back" }).first().click();

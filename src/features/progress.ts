@@ -1,6 +1,6 @@
 import type { ScoreStore } from "../app/score-store";
 import { prepareDates } from "../screens/dates";
-import { hasCharts, type ProgressLoader, progressLoader } from "../screens/progress";
+import { hasCharts, type ProgressLoader, prefetchProgress, progressLoader } from "../screens/progress";
 import type { Feature } from "./feature";
 
 export interface ProgressFeature extends Feature<Record<never, never>> {
@@ -12,15 +12,19 @@ export interface ProgressNeeds {
   scores: ScoreStore;
   /** Builds the date formats the screen writes its days with. */
   prepareDates?: () => void;
+  /** Fetches the screen's code. */
+  prefetch?: () => void;
 }
 
 /**
- * The progress screen with its charts, whose code is fetched when the screen first opens. Once a
- * day is done, its dates are prepared in idle time, so that the first opening does not build them.
+ * The progress screen with its charts. Once a day is done, its code is fetched and its dates are
+ * prepared in idle time after the start, as the sync's code is, so that the first opening waits for
+ * neither; before that, it is all fetched when the screen first opens.
  */
 export function progressFeature({
   scores,
   prepareDates: prepare = prepareDates,
+  prefetch = prefetchProgress,
 }: ProgressNeeds): ProgressFeature {
   let screen: ProgressLoader | null = null;
   return {
@@ -30,7 +34,9 @@ export function progressFeature({
     },
     redraw: () => screen?.redraw(),
     afterStart: () => {
-      if (hasCharts(scores)) prepare();
+      if (!hasCharts(scores)) return;
+      prefetch();
+      prepare();
     },
   };
 }

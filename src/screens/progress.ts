@@ -22,6 +22,12 @@ export interface ProgressLoader extends ScreenLoader {
 const loadView = () => import("./progress-view");
 const loadCharts = () => import("./progress-charts");
 
+/** Fetches the screen's code and its charts' ahead of the first opening, quietly. */
+export function prefetchProgress(): void {
+  loadView().catch(() => {});
+  loadCharts().catch(() => {});
+}
+
 /** Whether the screen will draw charts: some day is done. */
 export const hasCharts = (scores: ScoreStore): boolean => DAYS.some((d) => isDone(scores, d.day));
 
