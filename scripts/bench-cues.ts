@@ -7,21 +7,13 @@
 //   SECONDS=961 npm run bench:cues          (the whole session, 16 minutes per condition)
 // A sound's heard time is its start on the audio clock carried to the page clock by the context's
 // output timestamp, taken at the start call; a cue's error is that time less its grid second.
-import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join, resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { build } from "vite";
 import { type CueWindow, type Heard, instrument } from "../e2e/cue-onsets";
-import { buildApp } from "../server/src/app";
-import { readSettings } from "../server/src/config";
-import { openSqlite } from "../server/src/storage/sqlite";
 import { createApp } from "../src/app/main";
 import { FakeAudio, testPlatform } from "../src/platform/fake";
+import { serveBuiltApp } from "./built-app";
 import { launchChromium } from "./chromium";
 
-const ROOT = resolve(import.meta.dirname, "..");
-const DIST = join(ROOT, "dist");
 const SECONDS = Number(process.env.SECONDS ?? 72);
 const TARGET_MS = 5;
 
@@ -107,17 +99,8 @@ async function measure(
   };
 }
 
-if (!existsSync(join(DIST, "index.html"))) {
-  console.log("dist/ is missing: building it");
-  await build({ root: ROOT, logLevel: "warn" });
-}
-const server = await buildApp({
-  storage: openSqlite(":memory:"),
-  tokenSecret: "bench-secret-0123456789abcdef0123456789",
-  settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir: DIST },
-});
-await server.listen({ port: 0, host: "127.0.0.1" });
-const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
+const server = await serveBuiltApp();
+const url = server.url;
 const browser = await launchChromium();
 
 const cues = day1CueSeconds();

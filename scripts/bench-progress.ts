@@ -4,19 +4,11 @@
 // the reference measured in the same run.
 //   npm run bench:progress                 (builds dist/ first when it is missing)
 //   RUNS=12 npm run bench:progress
-import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join, resolve } from "node:path";
 import type { Browser } from "@playwright/test";
-import { build } from "vite";
-import { buildApp } from "../server/src/app";
-import { readSettings } from "../server/src/config";
-import { openSqlite } from "../server/src/storage/sqlite";
 import { DAYS } from "../src/programme";
+import { serveBuiltApp } from "./built-app";
 import { launchChromium } from "./chromium";
 
-const ROOT = resolve(import.meta.dirname, "..");
-const DIST = join(ROOT, "dist");
 const RUNS = Number(process.env.RUNS ?? 8);
 const SLOWDOWNS = [1, 4] as const;
 
@@ -104,14 +96,8 @@ const median = (xs: number[]): number => {
 };
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, "index.html"))) await build({ root: ROOT, logLevel: "warn" });
-  const app = await buildApp({
-    storage: openSqlite(":memory:"),
-    tokenSecret: "bench-secret-0123456789abcdef0123456789",
-    settings: { ...readSettings({ LOG_LEVEL: "silent" }), distDir: DIST },
-  });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const app = await serveBuiltApp();
+  const url = app.url;
   const browser = await launchChromium();
   const stores = { "empty store": {}, "36 days": allDays() };
   try {
