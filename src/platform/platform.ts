@@ -98,8 +98,11 @@ export interface Vibration {
 /** Text values under text keys, kept across starts. A key never written reads as null, not "". */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  /** False when the write failed (full, or refused); the failure has been shown to the user. */
-  setItem(key: string, value: string): boolean;
+  /**
+   * False when the write failed (full, or refused); the failure has been shown to the user, unless
+   * the write was `quiet`: then the caller says what it means, or nothing for a write it can do without.
+   */
+  setItem(key: string, value: string, options?: { quiet?: boolean }): boolean;
   removeItem(key: string): void;
 }
 
