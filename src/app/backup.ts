@@ -166,7 +166,9 @@ export function parseBackup(text: string, now: number): ParsedBackup {
         return refuse(`${score} is not a number.`);
       }
       if (value !== "" && !isSyncableScore(value)) {
-        return refuse(`${score} is out of range: a score goes from 0 to below 1,000,000, with at most 6 decimals.`);
+        return refuse(
+          `${score} is out of range: a score goes from 0 to below 1,000,000, with at most 6 decimals.`,
+        );
       }
       keys.scores[Number(m[2]) - 1] = value;
     } else if (m[3] !== undefined) {

@@ -57,7 +57,10 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
       return;
     }
     // a field of only blanks is as empty: stored as is, it would read as no number anywhere else
-    const writes: Array<[string, string]> = values.map((v, k) => [scoreKey(N, k + 1), v.trim() === "" ? "0" : v]);
+    const writes: Array<[string, string]> = values.map((v, k) => [
+      scoreKey(N, k + 1),
+      v.trim() === "" ? "0" : v,
+    ]);
     // queued for the server in the same batch: a stored day is never left out, nor a save reported
     // as failed because its queue entry did not fit
     const queued = queueWrite(scores.store, [Number(N)]);

@@ -180,8 +180,8 @@ export interface NowPlaying {
 }
 
 export interface MediaControls {
-  /** Shows `info` and routes the lock screen's play/pause and stop to the handlers. */
-  show(info: NowPlaying, handlers: { playPause(): void; stop(): void }): void;
+  /** Shows `info` and routes the lock screen's play, pause and stop to the handlers. */
+  show(info: NowPlaying, handlers: { play(): void; pause(): void; stop(): void }): void;
   /** Says whether the session plays or is paused. */
   setPlaying(playing: boolean): void;
   clear(): void;
