@@ -96,11 +96,15 @@ export function timerScreen(
   const ids = ["startbutton", "pausebutton", "resetbutton"];
   const faceOf = (el: HTMLElement | null): string => (el === null || el.hidden ? "" : (el.textContent ?? ""));
   const shownAt = new Map<string, number>();
-  const press = (op: "start" | "pause" | "reset") => (e: Event) => {
-    const id = e.currentTarget instanceof HTMLElement ? e.currentTarget.id : "";
+  // A finger's tap, or the second click of a double-click: what lands where a control has just
+  // appeared. A click from the keyboard (detail 0) is always meant.
+  let touching = false;
+  const slip = (e: MouseEvent): boolean => e.detail > 1 || (e.detail > 0 && touching);
+  const press = (op: "start" | "pause" | "reset") => (e: MouseEvent) => {
+    const target = e.currentTarget as HTMLElement;
     const now = performance.now();
-    if (now - (shownAt.get(id) ?? Number.NEGATIVE_INFINITY) < FRESH_CONTROL_MS) return;
-    const doc = (e.currentTarget as HTMLElement).ownerDocument;
+    if (slip(e) && now - (shownAt.get(target.id) ?? Number.NEGATIVE_INFINITY) < FRESH_CONTROL_MS) return;
+    const doc = target.ownerDocument;
     const before = ids.map((c) => faceOf(doc.getElementById(c)));
     controls()?.[op]();
     ids.forEach((c, i) => {
@@ -238,6 +242,13 @@ export function timerScreen(
     controls()?.dropUndo();
   };
   el.addEventListener("click", endOffer, { capture: true });
+  el.addEventListener(
+    "pointerdown",
+    (e) => {
+      touching = e.pointerType === "touch" || e.pointerType === "pen";
+    },
+    { capture: true },
+  );
   el.addEventListener("input", endOffer, { capture: true });
   return el;
 }

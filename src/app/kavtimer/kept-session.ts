@@ -3,7 +3,7 @@ import { getDay } from "../../programme";
 import { sessionPhases, type TickState } from "./engine";
 
 /** The session under way, kept as it runs so that a reload, a crash or a closed tab can resume it. */
-export const SESSION_KEY = "kavSession";
+export const SESSION_KEY = "kavWorkout";
 /** A session left longer ago than this is over: it is not offered again. */
 export const RESUME_WITHIN_MS = 4 * 3600 * 1000;
 
