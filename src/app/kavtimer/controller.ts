@@ -189,10 +189,6 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     this.restoreSession(undo.state);
   }
 
-  get canUndo(): boolean {
-    return this.undo !== null;
-  }
-
   /** The state last drawn: during a tick the engine holds it, after one it has moved on by a second. */
   private drawnState(): TickState {
     const { sessionPhase, currentTime, currentCycle, currentTabata } = this.tabatatimer;
@@ -211,6 +207,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     const engine = this.tabatatimer;
     engine.stop();
     this.cues.cancel();
+    this.deps.wakeLock.release();
     engine.sessionPhase = state.sessionPhase;
     engine.currentTime = state.currentTime;
     engine.currentCycle = state.currentCycle;
