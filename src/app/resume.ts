@@ -17,7 +17,7 @@ export interface ResumeDeps {
 /**
  * At the start, a session kept from a page that closed while it ran or stood paused is offered
  * back. Resume opens its day's timer screen, whose set-up takes `pending()` and puts the session
- * there, paused; "Drop it" forgets it.
+ * there, paused; "Drop it", or a dismissal, forgets it.
  */
 export function createResume({ keeper, dialogs, pages }: ResumeDeps) {
   let pending: KeptSession | null = null;
@@ -28,9 +28,12 @@ export function createResume({ keeper, dialogs, pages }: ResumeDeps) {
       keeper.drop();
       return;
     }
+    // as every confirmation, it acts on its second button only: anything else drops the session
     dialogs.confirm(resumeMessage(kept), RESUME_TITLE, RESUME_BUTTONS, (button) => {
-      if (button === 1) keeper.drop();
-      if (button !== 2) return;
+      if (button !== 2) {
+        keeper.drop();
+        return;
+      }
       pending = kept;
       pages.changePage(`day-${kept.day}-timer`);
     });
