@@ -129,19 +129,19 @@ test("storage that cannot be used at all is told once at the start, not at every
   await page.goto("./");
   const alert = page.locator("dialog#kav-dialog");
   await expect(alert).toBeVisible();
-  await expect(alert).toContainText("Your scores and settings cannot be kept in this browser");
+  await expect(alert).toContainText("nothing can be kept on this browser");
   await alert.getByRole("button", { name: "OK" }).click();
   // The first-run writes of start-up were refused without an alert each.
   await expect(alert).toBeHidden();
   await page.getByRole("button", { name: "I understand" }).click();
   await page.getByRole("button", { name: "Options" }).click();
-  // A change the user makes afterwards is told once more, and not kept.
+  // The first run's defaults hold in memory, and a change holds for the page's life, untold again.
+  await expect(page.getByLabel("Sound")).toBeChecked();
   await page.getByLabel("Sound").click();
-  await expect(alert).toContainText("not saved");
-  await alert.getByRole("button", { name: "OK" }).click();
-  await expect(alert).toBeHidden();
-  // nothing was ever stored, so the box stays as the start drew it
   await expect(page.getByLabel("Sound")).not.toBeChecked();
+  await page.getByLabel("Sound").click();
+  await expect(page.getByLabel("Sound")).toBeChecked();
+  await expect(alert).toBeHidden();
 });
 
 test("where the browser has an audio session, the cues play through the silent switch", async ({ page }) => {

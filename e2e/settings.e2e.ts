@@ -55,7 +55,9 @@ test("the options checkboxes flip the settings, and the settings survive a reloa
   await expect(audio).not.toBeChecked();
 });
 
-test("a store that refuses writes is told to the user", async ({ page }) => {
+test("a store that refuses writes is told to the user once; the setting holds for the page all the same", async ({
+  page,
+}) => {
   await openApp(page);
   await page.evaluate(() => {
     Storage.prototype.setItem = () => {
@@ -63,13 +65,16 @@ test("a store that refuses writes is told to the user", async ({ page }) => {
     };
   });
   await page.getByRole("button", { name: "Options" }).click();
-  // a click, not uncheck(): the box is put back at once when the write fails
   await page.getByLabel("Vibrate").click();
   const dialog = page.locator("dialog#kav-dialog");
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("not saved");
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(dialog).toBeHidden();
-  // the setting stayed as stored, and the box shows it again
-  await expect(page.getByLabel("Vibrate")).toBeChecked();
+  // the cues follow the box in this page; the store keeps what it had
+  await expect(page.getByLabel("Vibrate")).not.toBeChecked();
+  await page.getByLabel("Sound").click();
+  await expect(page.getByLabel("Sound")).not.toBeChecked();
+  await expect(dialog).toBeHidden();
+  expect(await stored(page)).toMatchObject({ vibrate: "true", audio: "true" });
 });

@@ -14,7 +14,9 @@ import {
 import { ScoreStore } from "./score-store";
 
 const T1 = "1766400000000";
-const T2 = "1766500000000";
+const T2 = "1766480000000";
+/** The clock of the imports below; T1 and T2 are before it. */
+const NOW = Date.UTC(2026, 11, 23, 12);
 
 /** A day's keys as the store holds them after a save. */
 function saved(day: number, time: string, reps: [string, string, string, string]): Record<string, string> {
@@ -46,7 +48,7 @@ function setUp(initial: Record<string, string>) {
   const backup = createBackup({
     changed: (days) => void changed.push([...days]),
     scores: new ScoreStore(store),
-    clock: { now: () => Date.UTC(2026, 11, 23, 12) },
+    clock: { now: () => NOW },
     dialogs,
     redraws: {
       loadCheckmarks: () => redraws.push("loadCheckmarks"),
@@ -112,6 +114,12 @@ describe("import: merge day by day, the later save time wins", () => {
       scores: { d7e1: "70", d7e2: "70", d7e3: "70", d7e4: "70", d7timeofworkout: T2 },
       changed: { d7e1: "70", d7e2: "70", d7e3: "70", d7e4: "70", d7timeofworkout: T2, d7t: "" },
       message: "Imported 1 day from the backup: Day 7.",
+    },
+    {
+      name: "the bounds' edges are taken, and a save time within a minute of this clock",
+      scores: { ...saved(8, String(NOW + 30_000), ["0", "999999.999999", " 12 ", ""]) },
+      changed: { ...saved(8, String(NOW + 30_000), ["0", "999999.999999", " 12 ", ""]) },
+      message: "Imported 1 day from the backup: Day 8.",
     },
     {
       name: "a file without a save time for a day never wins",
@@ -182,6 +190,36 @@ describe("import: a refused file writes nothing", () => {
       "a save time that is not a time",
       file({ d1timeofworkout: "yesterday" }),
       'Day 1: the save time "yesterday" is not a time.',
+    ],
+    // every day imported must be one the sync server keeps, as a save would have stored it
+    ...(
+      [
+        ["2000000", "is out of range"],
+        ["1000000", "is out of range"],
+        ["-3", "is out of range"],
+        ["1.1234567", "is out of range"],
+        ["1e400", "is out of range"],
+        ["   ", "is not a number"],
+      ] as const
+    ).map(([score, why]) => [
+      `a score of ${JSON.stringify(score)}, beside a good day`,
+      file({ ...saved(1, T2, ["1", "1", "1", "1"]), ...saved(30, T1, ["1", "1", "1", score]) }),
+      `Day 30: the score of exercise 4, ${JSON.stringify(score)}, ${why}${why === "is out of range" ? ": a score goes from 0 to below 1,000,000, with at most 6 decimals." : "."}`,
+    ]),
+    [
+      "a save time later than now",
+      file({ ...saved(30, "9999999999999", ["1", "1", "1", "1"]) }),
+      'Day 30: the save time "9999999999999" is later than now.',
+    ],
+    [
+      "a save time two minutes ahead of this clock",
+      file({ ...saved(30, String(NOW + 120_000), ["1", "1", "1", "1"]) }),
+      `Day 30: the save time "${NOW + 120_000}" is later than now.`,
+    ],
+    [
+      "a save time before 2000, which the server refuses",
+      file({ ...saved(30, "12", ["1", "1", "1", "1"]) }),
+      'Day 30: the save time "12" is before the year 2000.',
     ],
     ["a key of no day", file({ d37e1: "5" }), 'This backup holds "d37e1", which is not a score of KAV.'],
     [
@@ -257,7 +295,7 @@ describe("export", () => {
     // the cleared day 4 reads as never saved, so an empty store does not take it
     const rest = Object.fromEntries(Object.entries(local).filter(([k]) => !k.startsWith("d4")));
     expect(fresh.store.snapshot()).toEqual({ ...rest, kavUploads: "[1,2,3,7]" });
-    expect(parseBackup(backupJson(new ScoreStore(fresh.store), 0))).toMatchObject({ ok: true });
+    expect(parseBackup(backupJson(new ScoreStore(fresh.store), 0), Number(T2))).toMatchObject({ ok: true });
   });
 
   it("the CSV has one line per done day, with its names, scores and save date", () => {

@@ -2,7 +2,7 @@ import type { Dialogs, WallClock } from "../platform/platform";
 import { DAYS, getDay, getExercise, protocolName } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
-import { passesNumberTest, wholeTextNumber } from "./score-text";
+import { isSyncableScore, passesNumberTest, wholeTextNumber } from "./score-text";
 import { queueWrite } from "./upload-list";
 
 export const BACKUP_FORMAT = "kav-scores";
@@ -11,6 +11,10 @@ export const BACKUP_VERSION = 1;
 export const BACKUP_MAX_BYTES = 256 * 1024;
 /** A time to finish is the clock's text ("12:05", "1::00") or what the user typed over it. */
 const MAX_TIME_TO_FINISH = 16;
+/** A save time this far past the reader's clock is still taken: two phones' clocks differ a little. */
+export const CLOCK_SKEW_MS = 60_000;
+/** The sync server keeps no save time before 2000; no save ever made one. */
+const EARLIEST_SAVE_TIME = Date.UTC(2000, 0, 1);
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -117,8 +121,12 @@ export function backupCsv(scores: ScoreStore): string {
 
 const shown = (v: string): string => JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
 
-/** Reads a backup file's text; any fault refuses the whole file, so that nothing half-read is merged. */
-export function parseBackup(text: string): ParsedBackup {
+/**
+ * Reads a backup file's text; any fault refuses the whole file, so that nothing half-read is merged.
+ * A day is taken only as a save could have stored it, so that every day imported can be synced: its
+ * scores within the server's bounds, its save time not later than `now`.
+ */
+export function parseBackup(text: string, now: number): ParsedBackup {
   if (text.length > BACKUP_MAX_BYTES) return { ok: false, error: TOO_LARGE };
   let data: unknown;
   try {
@@ -152,13 +160,25 @@ export function parseBackup(text: string): ParsedBackup {
     };
     days.set(day.day, keys);
     if (m[2] !== undefined) {
-      if (!passesNumberTest(value)) {
-        return refuse(`Day ${day.day}: the score of exercise ${m[2]}, ${shown(value)}, is not a number.`);
+      const score = `Day ${day.day}: the score of exercise ${m[2]}, ${shown(value)},`;
+      // empty is a cleared day's; only blanks is nothing a save stores
+      if (!passesNumberTest(value) || (value !== "" && value.trim() === "")) {
+        return refuse(`${score} is not a number.`);
+      }
+      if (value !== "" && !isSyncableScore(value)) {
+        return refuse(
+          `${score} is out of range: a score goes from 0 to below 1,000,000, with at most 6 decimals.`,
+        );
       }
       keys.scores[Number(m[2]) - 1] = value;
     } else if (m[3] !== undefined) {
       if (!/^\d{0,16}$/.test(value))
         return refuse(`Day ${day.day}: the save time ${shown(value)} is not a time.`);
+      const time = saveTimeValue(value);
+      if (time > now + CLOCK_SKEW_MS)
+        return refuse(`Day ${day.day}: the save time ${shown(value)} is later than now.`);
+      if (time > 0 && time < EARLIEST_SAVE_TIME)
+        return refuse(`Day ${day.day}: the save time ${shown(value)} is before the year 2000.`);
       keys.saveTime = value;
     } else {
       if (day.protocol !== "TimeAttack") {
@@ -254,7 +274,7 @@ export function createBackup({ scores, clock, dialogs, redraws, changed }: Backu
 
   /** Merges a backup's text into the store and tells the user the outcome; true when it was read. */
   function importScores(text: string): boolean {
-    const parsed = parseBackup(text);
+    const parsed = parseBackup(text, clock.now());
     if (!parsed.ok) {
       dialogs.alert(parsed.error, IMPORT_TITLE);
       return false;

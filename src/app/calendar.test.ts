@@ -91,6 +91,8 @@ describe("the calendar file", () => {
     );
     expect(text.startsWith("BEGIN:VCALENDAR\r\nVERSION:2.0\r\n")).toBe(true);
     expect(text).toContain("\r\nMETHOD:PUBLISH\r\n");
+    // the last line ends with CRLF too
+    expect(text.endsWith("\r\nEND:VCALENDAR\r\n")).toBe(true);
   });
 
   it("today is left out once its time has come", () => {

@@ -165,7 +165,9 @@ export function calendarText(events: readonly CalendarEvent[], now: number): str
       description: e.summary,
     });
   }
-  return calendar.toString();
+  // every content line ends with CRLF, the last one too (RFC 5545, 3.1)
+  const text = calendar.toString();
+  return text.endsWith("\r\n") ? text : `${text}\r\n`;
 }
 
 /** The calendar file of every day not yet done, on the chosen weekdays at the chosen time. */

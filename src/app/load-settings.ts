@@ -29,36 +29,49 @@ export function createSettings({ store, pages, elements }: SettingsDeps) {
     elements.setChecked(KEEP_GOING_BOX, state.userKeepGoing === true);
   }
 
+  /**
+   * Only the first refused write is told (unless a message about the store stands already): the
+   * settings hold in memory for the page's life all the same, so telling every toggle says nothing new.
+   */
+  let refusalTold = false;
+  function write(key: string, value: string): void {
+    if (!store.setItem(key, value, { quiet: refusalTold })) refusalTold = true;
+  }
+
   function LoadSettings(): void {
     // only the presence of the marker counts: any stored value, "" too, means set-up has run
     if (store.getItem("KAVfirstLoad") === null) {
-      store.setItem("KAVvibrate", ON);
-      store.setItem("KAVaudio", ON);
+      write("KAVvibrate", ON);
+      write("KAVaudio", ON);
       pages.changePage("disclaimer", { dialog: true });
-      store.setItem("KAVfirstLoad", OFF);
+      write("KAVfirstLoad", OFF);
+      // the first run's defaults, whether or not the store kept them: a store that refuses writes
+      // must not leave the timer mute
+      state.userVibrate = true;
+      state.userAudio = true;
+    } else {
+      state.userVibrate = store.getItem("KAVvibrate") === ON;
+      state.userAudio = store.getItem("KAVaudio") === ON;
     }
-    state.userVibrate = store.getItem("KAVvibrate") === ON;
-    state.userAudio = store.getItem("KAVaudio") === ON;
     state.userKeepGoing = store.getItem(KEEP_GOING_KEY) === ON;
     SetOptionsPage();
   }
 
-  // The flag follows the store: a refused write leaves both as they were and puts the
-  // checkbox back, so the cues never differ from what the next start will load.
+  // A refused write changes nothing in this page: the cues follow the box, and the store keeps the
+  // choice where it can.
   function EnableVibration(): void {
-    if (store.setItem("KAVvibrate", state.userVibrate ? OFF : ON)) state.userVibrate = !state.userVibrate;
-    else SetOptionsPage();
+    state.userVibrate = !state.userVibrate;
+    write("KAVvibrate", state.userVibrate ? ON : OFF);
   }
 
   function EnableAudio(): void {
-    if (store.setItem("KAVaudio", state.userAudio ? OFF : ON)) state.userAudio = !state.userAudio;
-    else SetOptionsPage();
+    state.userAudio = !state.userAudio;
+    write("KAVaudio", state.userAudio ? ON : OFF);
   }
 
   function EnableKeepGoing(): void {
-    if (store.setItem(KEEP_GOING_KEY, state.userKeepGoing ? OFF : ON))
-      state.userKeepGoing = !state.userKeepGoing;
-    else SetOptionsPage();
+    state.userKeepGoing = !state.userKeepGoing;
+    write(KEEP_GOING_KEY, state.userKeepGoing ? ON : OFF);
   }
 
   return { state, LoadSettings, SetOptionsPage, EnableVibration, EnableAudio, EnableKeepGoing };

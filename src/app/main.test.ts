@@ -117,20 +117,41 @@ describe("cue settings", () => {
     expect(app.settings.userAudio).toBe(false);
   });
 
-  it("a refused write leaves the setting, the flag and the checkbox as they were", () => {
+  it("a refused write changes nothing in this page: the flag follows the box, and only the first refusal is told", () => {
     const { p, app } = started({ KAVfirstLoad: "false", KAVvibrate: "true", KAVaudio: "false" });
     p.store.failing.add("KAVvibrate");
     p.store.failing.add("KAVaudio");
     p.elements.setChecked("checkbox-vibrate-timer", false); // the box toggled itself
     app.EnableVibration();
     app.EnableAudio();
-    expect(app.settings).toEqual({ userVibrate: true, userAudio: false, userKeepGoing: false });
+    app.EnableAudio();
+    expect(app.settings).toEqual({ userVibrate: false, userAudio: false, userKeepGoing: false });
     expect(p.store.snapshot()).toEqual({ KAVfirstLoad: "false", KAVvibrate: "true", KAVaudio: "false" });
-    expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(true);
-    expect(p.elements.get("checkbox-audio-timer").checked).toBe(false);
+    expect(p.elements.get("checkbox-vibrate-timer").checked).toBe(false);
+    expect(p.store.refused).toEqual([
+      ["KAVvibrate", false],
+      ["KAVaudio", true],
+      ["KAVaudio", true],
+    ]);
   });
 
-  it("keep going with the screen off: stored, read back at the next start, a refused write changes nothing", () => {
+  it("a store that refuses every write: the first run's defaults hold in memory, both cues on", () => {
+    const p = testPlatform({ fastTap: { enable() {} } });
+    p.store.refuseAll = true;
+    const app = createApp(p, { loadCheckmarks() {}, LoadTimeAttackGoals() {}, LoadCompletedScores() {} });
+    app.LoadApp();
+    p.events.fire("deviceready");
+    expect(app.settings).toEqual({ userVibrate: true, userAudio: true, userKeepGoing: false });
+    expect(p.elements.get("checkbox-audio-timer").checked).toBe(true);
+    app.EnableAudio();
+    expect(app.settings.userAudio).toBe(false);
+    app.EnableAudio();
+    expect(app.settings.userAudio).toBe(true);
+    // told once, by the first write refused
+    expect(p.store.refused.filter(([, quiet]) => !quiet)).toEqual([["KAVvibrate", false]]);
+  });
+
+  it("keep going with the screen off: stored, read back at the next start, a refused write holds in the page", () => {
     const { p, app } = started({ KAVfirstLoad: "false" });
     app.EnableKeepGoing();
     expect([p.store.getItem("KAVkeepGoing"), app.settings.userKeepGoing]).toEqual(["true", true]);
@@ -140,8 +161,8 @@ describe("cue settings", () => {
     again.p.store.failing.add("KAVkeepGoing");
     again.p.elements.setChecked("checkbox-keepgoing-timer", false); // the box toggled itself
     again.app.EnableKeepGoing();
-    expect(again.app.settings.userKeepGoing).toBe(true);
-    expect(again.p.elements.get("checkbox-keepgoing-timer").checked).toBe(true);
+    expect(again.app.settings.userKeepGoing).toBe(false);
+    expect(again.p.store.getItem("KAVkeepGoing")).toBe("true");
   });
 
   it("a missing setting reads off and one flip stores true", () => {

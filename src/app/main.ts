@@ -1,10 +1,12 @@
 import type { Platform } from "../platform/platform";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
+import { SessionKeeper } from "./kavtimer/kept-session";
 import { createTimerModule, pauseTimer, resumeTimer } from "./kavtimer/module";
 import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer/setup";
 import { createSettings } from "./load-settings";
 import { createNextWorkout } from "./next-workout";
 import { createProgress, type ProgressRedraws } from "./progress";
+import { createResume } from "./resume";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
 import { createShare } from "./share";
@@ -43,6 +45,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       options.afterScoresRedrawn?.();
     },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
+    LoadDayScores: progress.LoadDayScores,
   };
   const scores = createScores({
     scores: scoreStore,
@@ -53,6 +56,8 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     redraws: hooks,
     saved: options.saved,
   });
+  const keeper = new SessionKeeper(platform.store, platform.clock);
+  const resume = createResume({ keeper, dialogs, pages });
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads
@@ -79,6 +84,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     platform.fastTap.enable();
     hooks.LoadTimeAttackGoals();
     hooks.LoadCompletedScores();
+    resume.offerKeptSession();
   }
 
   function LoadApp(): void {
@@ -100,7 +106,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   }
 
   function openTimer(day: number): TimerScreen {
-    return openTimerScreen(day, {
+    const screen = openTimerScreen(day, {
       module: timer,
       elements: platform.elements,
       scheduler: platform.scheduler,
@@ -110,7 +116,13 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       settings: settings.state,
       vibrate,
       LoadDayGoals: hooks.LoadDayGoals,
+      LoadDayScores: hooks.LoadDayScores,
+      savedAt: (d) => scoreStore.getSaveTime(d),
+      keeper,
     });
+    const kept = resume.take(day);
+    if (kept !== null) screen.controller.restoreSession(kept);
+    return screen;
   }
 
   return {

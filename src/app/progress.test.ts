@@ -116,3 +116,30 @@ describe("progress redraws", () => {
     expect([1, 2, 3, 4].map((i) => elements.getValue(`D8E${i}field`))).toEqual(["", "18", "", ""]);
   });
 });
+
+describe("a saved day's scores back in its timer screen's fields", () => {
+  it.each([
+    [
+      "a saved day: each score as stored",
+      1,
+      { ...day(1, "11", "12.5", " 13", "0") },
+      ["11", "12.5", " 13", "0", "00:00"],
+    ],
+    ["a day never saved: the fields stay as built", 1, {}, ["", "", "", "", "00:00"]],
+    ["a cleared day: the fields stay as built", 1, { ...day(1, "", "", "", "") }, ["", "", "", "", "00:00"]],
+    [
+      "a Time Attack day: its time to finish; the score fields keep the goals",
+      7,
+      { ...day(7, "60", "60", "60", "60"), d7t: "12:30" },
+      ["g", "g", "g", "g", "12:30"],
+    ],
+  ])("%s", (_, n, data, expected) => {
+    const { p, elements } = progress(data);
+    for (let i = 1; i <= 4; i++) elements.add(`D${n}E${i}field`, { value: n === 7 ? "g" : "" });
+    elements.add(`D${n}Time`, { value: "00:00" });
+    p.LoadDayScores(n);
+    expect(
+      [1, 2, 3, 4].map((i) => elements.get(`D${n}E${i}field`).value).concat(elements.get(`D${n}Time`).value),
+    ).toEqual(expected);
+  });
+});

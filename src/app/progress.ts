@@ -1,7 +1,7 @@
 import type { DebugLog, Elements } from "../platform/platform";
-import { CHECK_OFF, CHECK_ON, fiftyTenDays, scoredDays, WEEKS } from "../programme";
+import { CHECK_OFF, CHECK_ON, fiftyTenDays, getDay, scoredDays, WEEKS } from "../programme";
 import type { DayRef, ScoreStore } from "./score-store";
-import { leadingNumber, numberText } from "./score-text";
+import { isScoredText, leadingNumber, numberText } from "./score-text";
 
 /** The redraws that rebuild every checkmark, shown score and goal from the store. */
 export interface ProgressRedraws {
@@ -95,7 +95,26 @@ export function createProgress({ scores, elements, log }: ProgressDeps) {
     }
   }
 
-  return { loadCheckmarks, LoadCompletedScores, LoadTimeAttackGoals, LoadDayGoals, goal };
+  /**
+   * Puts a saved day's scores into its score fields (a count-up day's time to finish into its time
+   * field; its score fields hold the goals), so that a save after a correction keeps the scores the
+   * person did not change: an empty field would save "0" over them.
+   */
+  function LoadDayScores(dayNum: number): void {
+    const day = getDay(dayNum);
+    if (day === undefined || !scores.isScored(dayNum, 1)) return;
+    if (day.protocol === "TimeAttack") {
+      const time = scores.getTimeToFinish(dayNum);
+      if (isScoredText(time) && time !== null) elements.setValue(`D${dayNum}Time`, time);
+      return;
+    }
+    for (let i = 1; i <= 4; i++) {
+      const score = scores.getScore(dayNum, i);
+      if (isScoredText(score) && score !== null) elements.setValue(`D${dayNum}E${i}field`, score);
+    }
+  }
+
+  return { loadCheckmarks, LoadCompletedScores, LoadTimeAttackGoals, LoadDayGoals, LoadDayScores, goal };
 }
 
 export type Progress = ReturnType<typeof createProgress>;

@@ -73,6 +73,14 @@ describe("saving a day's scores", () => {
     expect(d.alerts).toEqual([]);
   });
 
+  it("a field of only blanks is saved as empty, 0, and shown as 0", () => {
+    const { p, fields, save } = app();
+    fields(2, "12", "   ", "\t", "4");
+    save(2, "FiftyTen");
+    expect([1, 2, 3, 4].map((i) => p.store.getItem(`d2e${i}`))).toEqual(["12", "0", "0", "4"]);
+    expect(p.elements.get("Day2E2").text).toBe(": 0");
+  });
+
   it("stores nothing when a field fails the number test, focuses the first failing field and says why", () => {
     const { p, d, fields, save } = app({ d1e3: "9", d1e4: "9", d1timeofworkout: "1000" });
     fields(1, "12", "", "x", "5e");

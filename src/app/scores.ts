@@ -56,7 +56,11 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
       dialogs.alert(SCORE_OUT_OF_RANGE);
       return;
     }
-    const writes: Array<[string, string]> = values.map((v, k) => [scoreKey(N, k + 1), v === "" ? "0" : v]);
+    // a field of only blanks is as empty: stored as is, it would read as no number anywhere else
+    const writes: Array<[string, string]> = values.map((v, k) => [
+      scoreKey(N, k + 1),
+      v.trim() === "" ? "0" : v,
+    ]);
     // queued for the server in the same batch: a stored day is never left out, nor a save reported
     // as failed because its queue entry did not fit
     const queued = queueWrite(scores.store, [Number(N)]);

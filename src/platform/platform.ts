@@ -98,8 +98,11 @@ export interface Vibration {
 /** Text values under text keys, kept across starts. A key never written reads as null, not "". */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  /** False when the write failed (full, or refused); the failure has been shown to the user. */
-  setItem(key: string, value: string): boolean;
+  /**
+   * False when the write failed (full, or refused); the failure has been shown to the user, unless
+   * the write was `quiet`: then the caller says what it means, or nothing for a write it can do without.
+   */
+  setItem(key: string, value: string, options?: { quiet?: boolean }): boolean;
   removeItem(key: string): void;
 }
 
@@ -177,8 +180,8 @@ export interface NowPlaying {
 }
 
 export interface MediaControls {
-  /** Shows `info` and routes the lock screen's play/pause and stop to the handlers. */
-  show(info: NowPlaying, handlers: { playPause(): void; stop(): void }): void;
+  /** Shows `info` and routes the lock screen's play, pause and stop to the handlers. */
+  show(info: NowPlaying, handlers: { play(): void; pause(): void; stop(): void }): void;
   /** Says whether the session plays or is paused. */
   setPlaying(playing: boolean): void;
   clear(): void;

@@ -22,7 +22,11 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** A plain button that runs `action` on click. */
-export function button(attrs: Attrs, action: () => void, ...children: Child[]): HTMLButtonElement {
+export function button(
+  attrs: Attrs,
+  action: (e: MouseEvent) => void,
+  ...children: Child[]
+): HTMLButtonElement {
   const b = h("button", { type: "button", ...attrs }, ...children);
   b.addEventListener("click", action);
   return b;

@@ -18,6 +18,12 @@ export interface TimerControls {
   start(): void;
   pause(): void;
   reset(): void;
+  /** Takes the last Stop back while it is offered. */
+  undo(): void;
+  /** Ends the offer to take a Stop back. */
+  dropUndo(): void;
+  /** Scores were typed since the screen opened and not saved since. */
+  scoresUnsaved(): boolean;
   leave(): void;
 }
 
@@ -34,6 +40,14 @@ export interface TimerScreenDeps {
 const TIMER_PAGE = /^day-(\d+)-timer$/;
 
 export const LEAVE_QUESTION = "Leave this workout? The timer will stop.";
+export const UNSAVED_QUESTION = "Leave without saving? The scores you typed are not saved.";
+
+/**
+ * A control that has just appeared under the finger (Pause and Stop where Start was, Start where
+ * Stop was, Resume on Pause) takes no tap for this long, so that a double tap only does what its
+ * first tap meant.
+ */
+export const FRESH_CONTROL_MS = 500;
 
 /** The timer screen of a day, in its initial state; the controller draws the rest once it is set up. */
 export function timerScreen(
@@ -79,9 +93,27 @@ export function timerScreen(
           ),
         );
 
-  const press = (op: keyof Omit<TimerControls, "leave">) => () => controls()?.[op]();
+  const ids = ["startbutton", "pausebutton", "resetbutton"];
+  const faceOf = (el: HTMLElement | null): string => (el === null || el.hidden ? "" : (el.textContent ?? ""));
+  const shownAt = new Map<string, number>();
+  // A finger's tap, or the second click of a double-click: what lands where a control has just
+  // appeared. A click from the keyboard (detail 0) is always meant.
+  let touching = false;
+  const slip = (e: MouseEvent): boolean => e.detail > 1 || (e.detail > 0 && touching);
+  const press = (op: "start" | "pause" | "reset") => (e: MouseEvent) => {
+    const target = e.currentTarget as HTMLElement;
+    const now = performance.now();
+    if (slip(e) && now - (shownAt.get(target.id) ?? Number.NEGATIVE_INFINITY) < FRESH_CONTROL_MS) return;
+    const doc = target.ownerDocument;
+    const before = ids.map((c) => faceOf(doc.getElementById(c)));
+    controls()?.[op]();
+    ids.forEach((c, i) => {
+      const face = faceOf(doc.getElementById(c));
+      if (face !== "" && face !== before[i]) shownAt.set(c, now);
+    });
+  };
   const rowTexts = [labels.pause, labels.resume, labels.stop];
-  const control = (id: string, op: keyof Omit<TimerControls, "leave">, extra = "") =>
+  const control = (id: string, op: "start" | "pause" | "reset", extra = "") =>
     button(
       {
         id,
@@ -130,6 +162,17 @@ export function timerScreen(
           control("resetbutton", "reset"),
         ),
         control("startbutton", "start", " tt_full"),
+      ),
+      // "Session stopped" is written here when Stop is pressed, so that a screen reader says it
+      h(
+        "div",
+        { class: "tt_undo", role: "status" },
+        h("span", { id: "tt_undo_text" }),
+        button(
+          { id: "undobutton", class: "button tt_undo_button", hidden: true },
+          () => controls()?.undo(),
+          "Undo",
+        ),
       ),
     ),
   );
@@ -193,6 +236,20 @@ export function timerScreen(
     h("div", { class: "visually-hidden", "aria-live": "polite", "data-announce": "" }),
   );
   el.dataset.screen = `Day-${d.day}-Timer`;
+  // Any other action on the screen ends the offer to take a Stop back.
+  const endOffer = (e: Event): void => {
+    if (e.target instanceof Element && e.target.closest("#undobutton") !== null) return;
+    controls()?.dropUndo();
+  };
+  el.addEventListener("click", endOffer, { capture: true });
+  el.addEventListener(
+    "pointerdown",
+    (e) => {
+      touching = e.pointerType === "touch" || e.pointerType === "pen";
+    },
+    { capture: true },
+  );
+  el.addEventListener("input", endOffer, { capture: true });
   return el;
 }
 
@@ -219,7 +276,8 @@ export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
         c?.leave();
         view.stop();
       },
-      leaveQuestion: () => (view.sessionUnderWay() ? LEAVE_QUESTION : null),
+      leaveQuestion: () =>
+        view.sessionUnderWay() ? LEAVE_QUESTION : controls?.scoresUnsaved() ? UNSAVED_QUESTION : null,
     };
   };
 }

@@ -263,6 +263,15 @@ describe("login, logout and LetsGo", () => {
     expect(h.probes.map((r) => r.url)).toEqual([`${BASE}workoutfetch.php?userid=kav%3Aann&day=1`]);
   });
 
+  it("leaving the screen mid-run takes Syncing away with it, though the request under way has not ended", () => {
+    const h = harness({ status: { status: "connected" } });
+    h.p.http.get = () => new Promise(() => {});
+    h.sync.screen.LetsGo();
+    expect(h.p.pages.loading).toBe("Syncing");
+    h.sync.screen.leave();
+    expect(h.p.pages.loading).toBeNull();
+  });
+
   it("Exit KAV ends the app without asking", () => {
     const h = harness();
     h.sync.screen.exitNow();

@@ -191,6 +191,8 @@ export function createSyncScreen(deps: SyncScreenDeps) {
       visit += 1;
       shownNow = false;
       run.stop();
+      // the run's message goes with its screen, not when the request under way gives up
+      pages.hideLoading();
     },
   };
 }

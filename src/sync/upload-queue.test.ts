@@ -135,6 +135,31 @@ describe("the upload queue", () => {
     expect(h.calls.filter((c) => c === "me")).toHaveLength(1);
   });
 
+  it.each([
+    ["a later save from another phone", `20 20 20 20 ${T + 5000}`, "kept"],
+    ["this very save, sent before", `12 10 8 6 ${T}`, "sent"],
+    ["nothing the server can say", null, "kept"],
+  ] as const)(
+    "an upload answered kept, the server's copy being %s: the page says which",
+    async (_, copy, status) => {
+      const h = harness();
+      h.save(5, T);
+      h.queue.show(5);
+      void h.queue.changed([5]);
+      await settle();
+      await h.answer(200, "kept: the server's copy was saved at the same time or later");
+      // the server's copy is asked for, with the same login
+      expect(h.sent.map((x) => [x.url, x.headers])[1]).toEqual([
+        `${BASE}workoutfetch.php?userid=kav%3Aann&day=5`,
+        { Authorization: "Bearer tok" },
+      ]);
+      await (copy === null ? h.answer(503) : h.answer(200, copy));
+      expect(h.line()).toMatchObject({ text: STATUS_TEXT[status], visible: true });
+      expect(queuedDays(h.p.store)).toEqual([]);
+      expect(h.sent).toHaveLength(2);
+    },
+  );
+
   it("one upload at a time, oldest first; a day saved again before it goes is sent once, with its latest save time", async () => {
     const h = harness();
     h.save(5, T);

@@ -14,15 +14,16 @@ import type {
   TimerHandle,
 } from "../platform/platform";
 import { isDeadLoginError } from "./dead-login";
-import { UPLOAD_PAGE, uploadQuery } from "./wire";
+import { answerFields, dayRecord, FETCH_PAGE, fetchQuery, UPLOAD_PAGE, uploadQuery } from "./wire";
 
 export { SAVED_SYNC_ID };
 
-export type UploadStatus = "sending" | "sent" | "waiting" | "refused" | "signin";
+export type UploadStatus = "sending" | "sent" | "kept" | "waiting" | "refused" | "signin";
 
 export const STATUS_TEXT: Readonly<Record<UploadStatus, string>> = {
   sending: "Sending it to the server ...",
   sent: "It is on the server too.",
+  kept: "The server holds a later save of this day, from another phone: Sync Scores brings it here.",
   waiting: "It waits for a connection and goes to the server by itself once you are back online.",
   refused: "The server refused it, so it was not sent.",
   signin: "Sign in again on the sync screen, and it goes to the server.",
@@ -151,23 +152,37 @@ export function createUploadQueue(deps: UploadQueueDeps) {
         sex: profile.sex ?? "",
         timeofworkout: time,
       });
-    const token = login.accessToken();
-    const r: HttpResponse = await http
-      .get(url, {
-        timeoutMs: deps.timeoutMs,
-        headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-      })
-      .catch(() => ({ status: 0, body: "" }));
+    const r = await get(url);
     if (r.status === 401) return dead();
     if (isTransient(r.status)) return waitAndRetry();
     failures = 0;
     if (r.status >= 200 && r.status <= 299) {
-      sent(day, time);
+      // "kept": the server holds a save of the day from the same time or later, and not this one,
+      // unless it is this very save, sent before (by the service worker, or an answer lost on the way)
+      if (r.body.startsWith("kept") && !(await serverHolds(userId, day, time))) settle(day, time, "kept");
+      else sent(day, time);
       return true;
     }
     log.log(`Dropped the upload of Day ${day}: the server answered ${r.status} ${r.body}`);
     settle(day, time, "refused");
     return true;
+  }
+
+  function get(url: string): Promise<HttpResponse> {
+    const token = login.accessToken();
+    return http
+      .get(url, {
+        timeoutMs: deps.timeoutMs,
+        headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+      })
+      .catch(() => ({ status: 0, body: "" }));
+  }
+
+  /** Whether the server's copy of the day is the save at `time`; false when it cannot be asked. */
+  async function serverHolds(userId: string, day: number, time: string): Promise<boolean> {
+    const r = await get(deps.baseUrl + FETCH_PAGE + fetchQuery(userId, day));
+    if (r.status < 200 || r.status > 299) return false;
+    return dayRecord(answerFields(r.body))[4] === wholeTextNumber(time);
   }
 
   function dead(): false {
@@ -221,7 +236,7 @@ export function createUploadQueue(deps: UploadQueueDeps) {
   }
 
   /** The upload of the save at `time` is over: its entry goes, unless the day was saved again meanwhile (another upload). */
-  function settle(day: number, time: string, status: "sent" | "refused"): void {
+  function settle(day: number, time: string, status: "sent" | "kept" | "refused"): void {
     if (scores.getSaveTime(day) === time) {
       unqueueDay(store, day);
       draw(day, status);

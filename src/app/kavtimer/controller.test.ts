@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FakeAudio, testPlatform } from "../../platform/fake";
+import { FakeAudio, type TestPlatform, testPlatform } from "../../platform/fake";
 import type { MediaControls, NowPlaying } from "../../platform/platform";
 import { createApp } from "../main";
+import { RESUME_BUTTONS, RESUME_TITLE } from "../resume";
+import { SESSION_STOPPED, UNDO_MS } from "./controller";
+import { SESSION_KEY } from "./kept-session";
 
 type MediaHandlers = Parameters<MediaControls["show"]>[1];
 
@@ -9,7 +12,12 @@ const SET1 = ["Squats", "Push-ups", "Lunges", "Plank Bridge"];
 const clip = (name: string) => `audio/${name}.ogg`;
 
 /** Day `day`'s timer screen on virtual time, its elements seeded as the screen builds them. */
-function screen(day: number, cues: { audio?: boolean; vibrate?: boolean; keepGoing?: boolean } = {}) {
+function screen(
+  day: number,
+  cues: { audio?: boolean; vibrate?: boolean; keepGoing?: boolean } = {},
+  /** Runs before the app is built; with it the app starts up (on a store left by an earlier page, say). */
+  before?: (p: TestPlatform) => void,
+) {
   const vibrations: Array<[number, number]> = [];
   const media: { shown: NowPlaying[]; playing: boolean[]; cleared: number; handlers?: MediaHandlers } = {
     shown: [],
@@ -44,6 +52,7 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean; keepGoi
     (ms) => ms / 1000,
   );
   p.audio = audio;
+  before?.(p);
   const app = createApp(p, {
     loadCheckmarks() {},
     LoadTimeAttackGoals() {},
@@ -60,6 +69,10 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean; keepGoi
   el.add("startbutton").add("pausebutton", { visible: false }).add("resetbutton", { visible: false });
   el.add("timercollapse", { expanded: true }).add("scorecollapse", { expanded: false });
   el.add(`D${day}Time`, { value: "00:00" });
+  if (before !== undefined) {
+    app.LoadApp();
+    p.events.fire("deviceready");
+  }
   const t = app.openTimerScreen(day);
   const at = (s: number) => p.scheduler.advance(s * 1000 - p.scheduler.now());
   const text = (id: string) => el.get(id).text;
@@ -78,6 +91,7 @@ function screen(day: number, cues: { audio?: boolean; vibrate?: boolean; keepGoi
     goals,
     at,
     text,
+    shown,
     look,
     buttons,
     sections,
@@ -205,7 +219,11 @@ describe("timer screen in use", () => {
     expect(s.text("currenttime")).toBe("16:10");
     expect(s.app.timer.userStopped).toBe(false);
     expect(s.audio.plays(clip("applause"))).toEqual([]);
+    // only the offer to take the Stop back waits, and it goes by itself
+    expect(s.p.scheduler.pending()).toBe(1);
+    s.p.scheduler.advance(UNDO_MS);
     expect(s.p.scheduler.pending()).toBe(0);
+    expect([s.text("tt_undo_text"), s.shown("undobutton")]).toEqual(["", false]);
   });
 
   it("Reset while paused, then Start: the pause control is normal again and one press pauses", () => {
@@ -319,6 +337,181 @@ describe("timer screen in use", () => {
     expect(s.app.timer.newtimer).toBe(next.controller);
     expect(s.p.scheduler.pending()).toBe(0);
     expect(s.text("currenttime")).toBe("16:10");
+  });
+});
+
+describe("a Stop taken back", () => {
+  /** Day `day` from Start to `stopAt`, then Stop and Undo (or a Pause) `gap` s later, Resume at `resumeAt`, to the end. */
+  const run = (day: number, how: "stop" | "pause", stopAt: number, resumeAt: number) => {
+    const s = screen(day);
+    const face = () => [
+      s.text("currenttime"),
+      s.text("tt_clock_label"),
+      s.look("tt_clock_wrap"),
+      ...(day === 16 ? [] : s.counters()),
+    ];
+    s.t.start();
+    s.at(stopAt);
+    const before = face();
+    if (how === "stop") {
+      s.t.reset();
+      expect([s.text("tt_undo_text"), s.shown("undobutton"), s.buttons()]).toEqual([
+        SESSION_STOPPED,
+        true,
+        ["startbutton"],
+      ]);
+      s.at(stopAt + 2);
+      s.t.undo();
+      expect([s.text("tt_undo_text"), s.shown("undobutton")]).toEqual(["", false]);
+    } else {
+      s.t.pause();
+    }
+    s.at(resumeAt - 0.5);
+    const paused = [...face(), s.text("pausebutton"), ...s.buttons()];
+    s.at(resumeAt);
+    s.t.pause(); // Resume
+    s.at(2000);
+    return {
+      before,
+      paused,
+      plays: plan(s).plays,
+      vibrations: s.vibrations,
+      pending: s.p.scheduler.pending(),
+    };
+  };
+
+  it.each([
+    ["Fifty-Ten, in a work interval", 1, 100.5],
+    ["Fifty-Ten, on the last second of a rest", 1, 119.5],
+    ["Tabata, in the preparation", 4, 3.5],
+    ["Time Attack", 16, 65.5],
+  ])(
+    "%s: Undo puts the session back paused at that second, and it goes on as after a Pause",
+    (_, day, stopAt) => {
+      const undone = run(day, "stop", stopAt, stopAt + 10);
+      const paused = run(day, "pause", stopAt, stopAt + 10);
+      expect(undone.paused.slice(0, undone.before.length)).toEqual(undone.before);
+      expect(undone.paused).toContain("Resume");
+      expect(undone).toEqual(paused);
+    },
+  );
+
+  it("any other action ends the offer: Start begins a new session, and leaving the screen drops it", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(30);
+    s.t.reset();
+    s.t.start();
+    expect([s.text("tt_undo_text"), s.shown("undobutton")]).toEqual(["", false]);
+    s.t.undo();
+    expect(s.text("currenttime")).toBe(":10");
+    s.t.reset();
+    s.t.dropUndo();
+    s.t.undo();
+    expect(s.buttons()).toEqual(["startbutton"]);
+    s.t.start();
+    s.t.reset();
+    s.t.leave();
+    s.t.undo();
+    expect(s.p.scheduler.pending()).toBe(0);
+    expect(s.t.controller.isStarted).toBe(false);
+  });
+});
+
+describe("a session kept in the store", () => {
+  const kept = (p: TestPlatform) => {
+    const text = p.store.getItem(SESSION_KEY);
+    return text === null ? null : JSON.parse(text);
+  };
+
+  it("is written as it runs (once a tick), paused, and dropped by Stop, by its end and by leaving", () => {
+    const s = screen(1);
+    s.t.start();
+    s.at(100.5);
+    expect(kept(s.p)).toMatchObject({ day: 1, sessionPhase: 2, shown: ":20", paused: false });
+    const writes = s.p.store.writes.filter(([k]) => k === SESSION_KEY).length;
+    expect(writes).toBe(100); // one a tick, from the first after Start
+    s.t.pause();
+    expect(kept(s.p)).toMatchObject({ shown: ":20", paused: true });
+    s.t.reset();
+    expect(kept(s.p)).toBeNull();
+    s.t.undo();
+    expect(kept(s.p)).toMatchObject({ shown: ":20", paused: true });
+    s.t.pause();
+    s.at(2000);
+    expect(kept(s.p)).toBeNull();
+    s.t.start();
+    s.at(2010);
+    s.t.leave();
+    expect(kept(s.p)).toBeNull();
+  });
+
+  it("a refused write is quiet and the session runs on", () => {
+    const s = screen(1);
+    s.p.store.failing.add(SESSION_KEY);
+    s.t.start();
+    s.at(30);
+    expect(s.text("currenttime")).toBe(":30");
+    expect(s.p.store.refused.every(([k, quiet]) => k === SESSION_KEY && quiet)).toBe(true);
+  });
+
+  /** A page closed at `closedAt` s into Day 1 (paused or not), and KAV opened again `later` ms after. */
+  const reopened = (paused: boolean, later: number, answer: number) => {
+    const first = screen(1);
+    first.t.start();
+    first.at(100.5);
+    if (paused) first.t.pause();
+    const left = first.p.store.snapshot();
+    const asked: string[][] = [];
+    const wallAt = first.p.clock.now() + later;
+    const again = screen(1, {}, (p) => {
+      for (const [k, v] of Object.entries(left)) p.store.data.set(k, v);
+      p.fastTap = { enable() {} };
+      p.clock = { now: () => wallAt + p.scheduler.now() };
+      p.dialogs = {
+        alert() {},
+        confirm: (message, title, buttons, onAnswer) => {
+          asked.push([message, title, buttons]);
+          onAnswer(answer);
+        },
+      };
+      p.store.data.set("KAVfirstLoad", "false");
+    });
+    return { first, again, asked };
+  };
+
+  it.each([true, false])(
+    "reopening KAV offers it back; Resume puts it on its screen, paused at that second (paused: %s)",
+    (paused) => {
+      const { again, asked } = reopened(paused, 60_000, 2);
+      expect(asked).toEqual([
+        [
+          "Day 1's session was left at :20 when KAV closed. Resume it, paused at that second, or drop it?",
+          RESUME_TITLE,
+          RESUME_BUTTONS,
+        ],
+      ]);
+      expect(again.p.pages.changes.at(-1)).toEqual({ id: "day-1-timer", dialog: false });
+      expect([again.text("currenttime"), again.text("pausebutton"), again.counters()]).toEqual([
+        ":20",
+        "Resume",
+        ["2 / 4", "1 / 4", "Push-ups"],
+      ]);
+      expect(again.buttons()).toEqual(["pausebutton", "resetbutton"]);
+      expect(again.audio.plays()).toEqual([]);
+      again.t.pause(); // Resume: the next second at once
+      expect(again.text("currenttime")).toBe(":19");
+    },
+  );
+
+  it("Drop it forgets it; one left hours ago is not offered", () => {
+    const dropped = reopened(false, 60_000, 1);
+    expect(dropped.asked).toHaveLength(1);
+    expect(dropped.again.p.store.getItem(SESSION_KEY)).toBeNull();
+    expect(dropped.again.text("currenttime")).toBe("16:10");
+    const old = reopened(false, 5 * 3600_000, 2);
+    expect(old.asked).toEqual([]);
+    expect(old.again.p.store.getItem(SESSION_KEY)).toBeNull();
   });
 });
 
@@ -590,19 +783,38 @@ describe("keep going with the screen off", () => {
     expect(plan(s).plays).toEqual(sounds("FiftyTen"));
   });
 
-  it("the lock screen names the day, exercise and phase, and its play/pause and stop act on the session", () => {
+  it("the lock screen names the day, exercise and phase; pause only pauses, play only resumes, stop stops", () => {
     const s = screen(1, { keepGoing: true });
     s.t.start();
     expect(s.media.shown.at(-1)).toEqual({ title: "Squats · Get ready!", artist: "Day 1" });
     s.at(10);
     expect(s.media.shown.at(-1)).toEqual({ title: "Squats · GO!", artist: "Day 1" });
-    s.media.handlers?.playPause();
+    s.media.handlers?.play();
+    expect([s.text("pausebutton"), s.text("currenttime")]).toEqual(["Pause", ":50"]);
+    s.media.handlers?.pause();
     expect([s.text("pausebutton"), s.media.playing.at(-1)]).toEqual(["Resume", false]);
-    s.media.handlers?.playPause();
+    s.media.handlers?.pause();
+    expect([s.text("pausebutton"), s.media.playing.at(-1)]).toEqual(["Resume", false]);
+    s.media.handlers?.play();
     expect([s.text("pausebutton"), s.media.playing.at(-1)]).toEqual(["Pause", true]);
+    s.media.handlers?.play();
+    expect(s.text("pausebutton")).toBe("Pause");
     s.media.handlers?.stop();
     expect(s.buttons()).toEqual(["startbutton"]);
     expect(s.media.cleared).toBe(1);
+  });
+
+  it("on a Time Attack day the lock screen's pause is \"I'm Done!\": the time is copied and the score section opens", () => {
+    const s = screen(16, { keepGoing: true });
+    s.t.start();
+    s.at(65);
+    s.media.handlers?.pause();
+    expect([s.text("pausebutton"), s.el.get("D16Time").value, s.sections()]).toEqual([
+      "Resume",
+      s.text("currenttime"),
+      [false, true],
+    ]);
+    expect(s.text("currenttime")).toBe("1:05");
   });
 
   it("a pause from the lock screen while hidden, then play: the rest is scheduled again from there", () => {
@@ -610,10 +822,10 @@ describe("keep going with the screen off", () => {
     s.t.start();
     s.at(2.5);
     s.p.events.fire("background");
-    s.media.handlers?.playPause();
+    s.media.handlers?.pause();
     expect(s.audio.plays()).toEqual([]);
     s.at(10.25);
-    s.media.handlers?.playPause(); // Resume at 10.25 draws 7 of the preparation
+    s.media.handlers?.play(); // Resume at 10.25 draws 7 of the preparation
     expect(s.audio.plays(clip("Squats")).map((e) => e.at)).toEqual([12.25, 252.25, 492.25, 732.25]);
     expect(s.audio.plays(clip("applause")).map((e) => e.at)).toEqual([967.25]);
   });

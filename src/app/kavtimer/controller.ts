@@ -1,7 +1,8 @@
-import type { Elements, MediaControls, Scheduler, WakeLock } from "../../platform/platform";
+import type { Elements, MediaControls, Scheduler, TimerHandle, WakeLock } from "../../platform/platform";
 import type { Labels, PresetName, ProtocolId } from "../../programme";
 import { type CueDeps, Cues } from "./cues";
-import { STTabataTimer, type STTabataTimerDelegate, sessionPhases } from "./engine";
+import { STTabataTimer, type STTabataTimerDelegate, sessionPhases, type TickState } from "./engine";
+import type { SessionKeeper } from "./kept-session";
 import type { TimerModule } from "./module";
 import { applyPreset, convertTimeFormat, totalWorkoutTime } from "./presets";
 
@@ -11,7 +12,18 @@ export interface ControllerDeps extends CueDeps {
   scheduler: Scheduler;
   wakeLock: WakeLock;
   media: MediaControls;
+  /** Keeps the session under way in the store, so that it can be resumed after a reload. */
+  keeper?: SessionKeeper;
 }
+
+/** The offer to take a Stop back: its text, and its control. */
+export const UNDO_TEXT_ID = "tt_undo_text";
+export const UNDO_BUTTON_ID = "undobutton";
+export const SESSION_STOPPED = "Session stopped";
+/** How long a Stop can be taken back. */
+export const UNDO_MS = 8000;
+/** The kept session is written at most this often while the ticks run (a catch-up runs many at once). */
+const KEEP_EVERY_MS = 900;
 
 const PHASE_LOOKS = {
   [sessionPhases.prepare]: { label: "prepare", caption: "tt_timer_label_prepare", clock: "tt_clock_prepare" },
@@ -32,6 +44,18 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
   /** The page is hidden and the session goes on, its sounds scheduled to the end. */
   private screenOff = false;
   private nowPlaying = "";
+  /** A redraw that puts the state on the screen without the cues of its second (an Undo, a resume). */
+  private quiet = false;
+  /** A tick is drawing: the engine holds the second drawn, and moves on after it. */
+  private inTick = false;
+  private keptAt = Number.NEGATIVE_INFINITY;
+  private kept = false;
+  private undo: { state: TickState; handle: TimerHandle } | null = null;
+  /**
+   * The screen's own pause control, which the lock screen's pause and play press: on a count-up
+   * screen it is "I'm Done!", which also copies the time. Set by the screen's set-up.
+   */
+  pressPause: () => void = () => this.stopButtonPushed();
 
   constructor(
     readonly Exer1: string,
@@ -92,6 +116,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
 
   startButtonPushed(): void {
     if (this.left || this.totalWorkoutTime() <= 0) return;
+    this.dropUndo();
     this.deps.wakeLock.hold();
     if (!this.tabatatimer.isRunning) this.cues.begin();
     this.tabatatimer.start();
@@ -109,6 +134,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.cues.cancel();
       this.deps.wakeLock.release();
       this.showPaused();
+      this.keepSession(true);
     } else {
       this.deps.wakeLock.hold();
       this.cues.begin();
@@ -122,6 +148,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
 
   resetButtonPushed(): void {
     if (this.left) return;
+    const stopped = this.isStarted ? this.drawnState() : null;
     if (this.isPaused) {
       this.el.setLook("pausebutton", "tt_big_button");
       this.el.setText("pausebutton", this.labels.pause);
@@ -131,6 +158,121 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     this.cues.cancel();
     this.tabatatimer.endSession();
     this.isStarted = false;
+    if (stopped !== null) this.offerUndo(stopped);
+  }
+
+  /** Stop can be taken back for a few seconds: the session comes back paused at the second it was stopped. */
+  private offerUndo(state: TickState): void {
+    this.dropUndo();
+    const handle = this.deps.scheduler.arm(() => this.dropUndo(), UNDO_MS);
+    this.undo = { state, handle };
+    this.el.setText(UNDO_TEXT_ID, SESSION_STOPPED);
+    this.el.setVisible(UNDO_BUTTON_ID, true);
+  }
+
+  /** Ends the offer to take a Stop back; any other action on the screen does. */
+  dropUndo(): void {
+    const undo = this.undo;
+    if (undo === null) return;
+    this.undo = null;
+    this.deps.scheduler.cancel(undo.handle);
+    if (this.left) return;
+    this.el.setText(UNDO_TEXT_ID, "");
+    this.el.setVisible(UNDO_BUTTON_ID, false);
+  }
+
+  /** Takes the last Stop back while it is offered. */
+  undoStop(): void {
+    const undo = this.undo;
+    if (undo === null) return;
+    this.dropUndo();
+    this.restoreSession(undo.state);
+  }
+
+  /** The state last drawn: during a tick the engine holds it, after one it has moved on by a second. */
+  private drawnState(): TickState {
+    const { sessionPhase, currentTime, currentCycle, currentTabata } = this.tabatatimer;
+    const ahead = this.inTick ? 0 : this.deps.module.isTimeAttack ? 1 : -1;
+    return { sessionPhase, currentTime: currentTime - ahead, currentCycle, currentTabata };
+  }
+
+  /**
+   * Puts a session back as it was drawn at `state`, paused there: the clock, the phase and the
+   * counters as they stood, and Resume goes on with the next second and its cues. False, and
+   * nothing changed, when `state` is not one of this screen's sessions.
+   */
+  restoreSession(state: TickState): boolean {
+    if (this.left || !this.isSessionState(state)) return false;
+    this.dropUndo();
+    const engine = this.tabatatimer;
+    engine.stop();
+    this.cues.cancel();
+    this.deps.wakeLock.release();
+    engine.sessionPhase = state.sessionPhase;
+    engine.currentTime = state.currentTime;
+    engine.currentCycle = state.currentCycle;
+    engine.currentTabata = state.currentTabata;
+    this.isStarted = true;
+    this.quiet = true;
+    try {
+      this.changeLayoutState();
+    } finally {
+      this.quiet = false;
+    }
+    // the engine stands after the drawn second, as after a tick
+    engine.currentTime += this.deps.module.isTimeAttack ? 1 : -1;
+    this.el.setVisible("pausebutton", true);
+    this.el.setVisible("resetbutton", true);
+    this.el.setVisible("startbutton", false);
+    this.showPaused();
+    this.showNowPlaying();
+    this.keepSession(true);
+    return true;
+  }
+
+  /** A second this screen's engine draws in one of its sessions. */
+  private isSessionState(s: TickState): boolean {
+    const e = this.tabatatimer;
+    const { prepare, work, rest } = sessionPhases;
+    if (this.deps.module.isTimeAttack)
+      return s.sessionPhase === work && Number.isInteger(s.currentTime) && s.currentTime >= 0;
+    const length =
+      s.sessionPhase === prepare
+        ? e.preparationTimeSetting
+        : s.sessionPhase === work
+          ? e.workTimeSetting
+          : s.sessionPhase === rest
+            ? e.restTimeSetting
+            : 0;
+    const within = (v: number, max: number) => Number.isInteger(v) && v >= 1 && v <= max;
+    return (
+      within(s.currentTime, length) &&
+      within(s.currentCycle, e.cyclesSetting) &&
+      within(s.currentTabata, e.tabatasSetting)
+    );
+  }
+
+  /** Keeps the session under way in the store; `force` for a change that must be kept at once. */
+  private keepSession(force: boolean): void {
+    const keeper = this.deps.keeper;
+    if (keeper === undefined || this.left || !this.isStarted) return;
+    const now = this.deps.scheduler.now();
+    if (!force && now - this.keptAt < KEEP_EVERY_MS) return;
+    this.keptAt = now;
+    this.kept = true;
+    keeper.keep({
+      day: this.dayNumber,
+      ...this.drawnState(),
+      shown: this.el.getText("currenttime"),
+      paused: this.isPaused,
+    });
+  }
+
+  private dropKept(): void {
+    if (!this.kept) return;
+    this.kept = false;
+    this.keptAt = Number.NEGATIVE_INFINITY;
+    this.deps.keeper?.drop();
   }
 
   /**
@@ -144,12 +286,14 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.screenOff = true;
       this.tabatatimer.timer.catchUp = true;
       if (this.tabatatimer.isRunning) this.cues.planAhead(this.tabatatimer, this.grid, true);
+      this.keepSession(true);
       return;
     }
     this.tabatatimer.stop();
     this.cues.cancel();
     this.deps.wakeLock.release();
     this.showPaused();
+    this.keepSession(true);
   }
 
   /** The page shows again: the screen catches up with the clock, the sounds go back to a tick ahead. */
@@ -169,6 +313,8 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
   /** The screen is gone: end the session without a sound and draw nothing more. */
   leaveScreen(): void {
     if (this.left) return;
+    this.dropUndo();
+    this.dropKept();
     this.left = true;
     this.cues.cancel();
     this.tabatatimer.reset();
@@ -186,7 +332,13 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
   }
 
   timerHasFired(): void {
-    this.changeLayoutState();
+    this.inTick = true;
+    try {
+      this.changeLayoutState();
+      if (this.tabatatimer.isRunning) this.keepSession(false);
+    } finally {
+      this.inTick = false;
+    }
   }
 
   sessionEnded(): void {
@@ -201,6 +353,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.el.setExpanded("scorecollapse", true);
     }
     this.isStarted = false;
+    this.dropKept();
     this.screenOff = false;
     this.tabatatimer.timer.catchUp = false;
     this.deps.wakeLock.release();
@@ -228,7 +381,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
         this.el.setLook("tt_cycles_wrap", phase.clock);
         this.el.setLook("tt_tabatas_wrap", phase.clock);
       }
-      this.cues.tick(engine, this.grid, this.deps.scheduler.now());
+      if (!this.quiet) this.cues.tick(engine, this.grid, this.deps.scheduler.now());
     } else {
       this.el.setText("currenttime", this.convertTimeFormat(this.totalWorkoutTime()));
       this.el.setText("tt_clock_label", labels.workout);
@@ -255,7 +408,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.el.setText("currenttabata", `${engine.currentTabata} / ${engine.tabatasSetting}`);
       this.el.setText("tt_cycles_label", module.varExercise ?? "");
     }
-    if (phase && engine.isRunning) {
+    if (phase && engine.isRunning && !this.quiet) {
       this.cues.planAhead(engine, this.grid, this.screenOff);
       this.showNowPlaying();
     }
@@ -276,7 +429,13 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
       this.deps.media.show(
         { title, artist },
         {
-          playPause: () => this.stopButtonPushed(),
+          // each does only what it names: a second "pause" must not resume
+          play: () => {
+            if (this.isStarted && this.isPaused) this.pressPause();
+          },
+          pause: () => {
+            if (this.isStarted && !this.isPaused) this.pressPause();
+          },
           stop: () => this.resetButtonPushed(),
         },
       );

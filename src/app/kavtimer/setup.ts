@@ -7,6 +7,10 @@ export type LoadDayGoals = (day: number, fiftyTenDay: number, tabataDay: number)
 export interface TimerSetupDeps extends Omit<ControllerDeps, "module"> {
   module: TimerModule<STTabataTimerViewController>;
   LoadDayGoals: LoadDayGoals;
+  /** Puts the day's saved scores into its fields. */
+  LoadDayScores?: (day: number) => void;
+  /** The day's save time as stored, to tell whether the scores typed since the opening were saved. */
+  savedAt?: (day: number) => string | null;
 }
 
 /** The controls of one opened timer screen, for the screen layer to bind. */
@@ -16,6 +20,12 @@ export interface TimerScreen {
   /** Pause, Resume, or on a count-up screen "I'm Done!" with the time copied. */
   pause(): void;
   reset(): void;
+  /** Takes the last Stop back while the screen offers it. */
+  undo(): void;
+  /** Ends the offer to take a Stop back. */
+  dropUndo(): void;
+  /** Scores were typed since the screen opened, and not saved since. */
+  scoresUnsaved(): boolean;
   leave(): void;
 }
 
@@ -36,6 +46,13 @@ export function openTimerScreen(day: number, deps: TimerSetupDeps): TimerScreen 
   controller[config.preset]();
   controller.sessionLoaded();
   if (config.goalDays) deps.LoadDayGoals(day, config.goalDays.fiftyTen, config.goalDays.tabata);
+  deps.LoadDayScores?.(day);
+
+  const fieldIds = [1, 2, 3, 4].map((i) => `D${day}E${i}field`);
+  if (config.protocol === "TimeAttack") fieldIds.push(`D${day}Time`);
+  const fieldValues = () => fieldIds.map((id) => deps.elements.getValue(id)).join("\n");
+  const openedWith = fieldValues();
+  const savedAtOpening = deps.savedAt?.(day) ?? null;
 
   const PopulateTime = () => {
     const el = deps.elements;
@@ -46,14 +63,21 @@ export function openTimerScreen(day: number, deps: TimerSetupDeps): TimerScreen 
     }
   };
 
+  const pause = () => {
+    controller.stopButtonPushed();
+    if (config.protocol === "TimeAttack" && module.newtimer === controller) PopulateTime();
+  };
+  controller.pressPause = pause;
+
   return {
     controller,
     start: () => controller.startButtonPushed(),
-    pause: () => {
-      controller.stopButtonPushed();
-      if (config.protocol === "TimeAttack" && module.newtimer === controller) PopulateTime();
-    },
+    pause,
     reset: () => controller.resetButtonPushed(),
+    undo: () => controller.undoStop(),
+    dropUndo: () => controller.dropUndo(),
+    // a save since the opening wrote what the fields hold
+    scoresUnsaved: () => fieldValues() !== openedWith && (deps.savedAt?.(day) ?? null) === savedAtOpening,
     leave: () => controller.leaveScreen(),
   };
 }

@@ -22,8 +22,8 @@ export function browserMediaControls(win: Window): MediaControls {
       if (s === undefined) return;
       if (Metadata !== undefined)
         s.metadata = new Metadata({ title: info.title, artist: info.artist, album: "KAV" });
-      setHandler("play", handlers.playPause);
-      setHandler("pause", handlers.playPause);
+      setHandler("play", handlers.play);
+      setHandler("pause", handlers.pause);
       setHandler("stop", handlers.stop);
     },
     setPlaying(playing) {

@@ -5,7 +5,7 @@ export const STORE_FAILED_MESSAGE =
   "KAV could not write to this browser's storage (it may be full, or blocked in private browsing). Your last change was not saved.";
 export const STORE_UNUSABLE_TITLE = "Nothing can be kept";
 export const STORE_UNUSABLE_MESSAGE =
-  "This browser does not let KAV keep anything (storage is blocked or unavailable here). Your scores and settings cannot be kept in this browser: what you save is not stored.";
+  "This browser does not let KAV keep anything (storage is blocked or unavailable here), so nothing can be kept on this browser: scores cannot be saved, and settings last only while this page is open. The timer works as usual, with sound and vibration on.";
 
 const PROBE_KEY = "kav-probe";
 
@@ -50,12 +50,12 @@ export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValue
         return null;
       }
     },
-    setItem(key, value) {
+    setItem(key, value, options) {
       try {
         storage().setItem(key, value);
         return true;
       } catch {
-        tell(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
+        if (options?.quiet !== true) tell(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
         return false;
       }
     },

@@ -6,6 +6,10 @@ export class FakeStore implements KeyValueStore {
   readonly writes: Array<[key: string, value: string]> = [];
   /** Keys whose writes fail, as a full or refused store would. */
   readonly failing = new Set<string>();
+  /** Every write fails, as blocked site data makes it. */
+  refuseAll = false;
+  /** The refused writes, and whether each asked to be refused quietly (the browser's store tells the others). */
+  readonly refused: Array<[key: string, quiet: boolean]> = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -15,8 +19,11 @@ export class FakeStore implements KeyValueStore {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 
-  setItem(key: string, value: string): boolean {
-    if (this.failing.has(key)) return false;
+  setItem(key: string, value: string, options?: { quiet?: boolean }): boolean {
+    if (this.refuseAll || this.failing.has(key)) {
+      this.refused.push([key, options?.quiet === true]);
+      return false;
+    }
     this.writes.push([key, value]);
     this.data.set(key, String(value));
     return true;
