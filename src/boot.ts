@@ -184,6 +184,7 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
         }
       },
       saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
+      soundOn: () => app.settings.userAudio === true,
     }),
   );
 

@@ -12,6 +12,8 @@ export interface HeaderOptions {
   options?: boolean;
   /** The progress control (a chart), beside the exit control. */
   progress?: boolean;
+  /** A control of the screen's own at the right, where others have the exit control. */
+  end?: HTMLElement;
 }
 
 export function header(o: HeaderOptions): HTMLElement {
@@ -35,7 +37,7 @@ export function header(o: HeaderOptions): HTMLElement {
         ["exit"],
         icon("close"),
       )
-    : h("span", { class: "bar-spacer" });
+    : (o.end ?? h("span", { class: "bar-spacer" }));
   const progress = o.progress
     ? actButton(
         { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },

@@ -6,6 +6,8 @@
 export interface TimerView {
   /** A session was started and has not ended: the pause control is on view. */
   sessionUnderWay(): boolean;
+  /** Copies the day's rep goals from its goal fields beside the stopwatch (count-up days). */
+  showGoals(): void;
   stop(): void;
 }
 
@@ -16,6 +18,9 @@ const PROBE_PX = 100;
 
 /** A control's sign and the gap after it, in em (the ::before rules of the timer's controls). */
 const SIGN_EM = 1.1;
+
+/** Room kept between a control brought into view and the edge, in px. */
+const GAP = 8;
 
 const INTERACTIVE = "button, input, select, textarea, summary, a[href], label";
 
@@ -43,11 +48,22 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure;
   // the panel keeps the height of the largest size at this width (--fit-max), so nothing moves.
+  // A running session starts afresh from its own readouts: the idle total ("16:10") has more
+  // figures than any count-down phase shows, and would keep the running clock small.
   let longest = "";
   let fittedWidth = -1;
   let largest = 0;
+  let running = false;
   const sizeClock = (): void => {
     if (clock === null || probe === null || display === null) return;
+    const look = panel?.dataset.look ?? "";
+    const nowRunning = look !== "" && look !== "tt_clock_default";
+    if (nowRunning !== running) {
+      running = nowRunning;
+      longest = "";
+      largest = 0;
+      fittedWidth = -1;
+    }
     const text = clock.textContent ?? "";
     if (text.length > longest.length) {
       longest = text;
@@ -90,13 +106,10 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     return room > 0 && width > 0 ? ((room * PROBE_PX) / width) * FILL : Number.POSITIVE_INFINITY;
   };
   const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
-  // Pause and Stop share one size, for the longest word of their labels beside their sign.
+  // Pause and Stop share one size, for the longest word of their labels beside their sign; where
+  // the sign would bring the words below the body text, they stand without it.
   const rowControls = [...screen.querySelectorAll<HTMLElement>(".tt_buttons .tt_control[data-fit]")];
   const controlsBox = find(".tt_controls");
-  const signRoom = (): number => {
-    const stop = find("#resetbutton");
-    return stop === null || getComputedStyle(stop, "::before").display === "none" ? 0 : SIGN_EM * PROBE_PX;
-  };
   const rooms = new Map<Element, number>();
   const sizeCaptions = (): void => {
     const all = [caption, ...captions, ...rowControls].filter((el) => el !== null);
@@ -112,8 +125,11 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
       if (Number.isFinite(fit)) display.style.setProperty("--caption-fit", `${fit}px`);
     }
     if (controlsBox !== null && rowControls.length > 0) {
-      const sign = signRoom();
-      const fit = Math.min(...rowControls.map((el) => fitOf(el, true, sign)));
+      const body = parseFloat(getComputedStyle(screen).fontSize);
+      const withSign = Math.min(...rowControls.map((el) => fitOf(el, true, SIGN_EM * PROBE_PX)));
+      const bare = withSign < body;
+      const fit = bare ? Math.min(...rowControls.map((el) => fitOf(el, true))) : withSign;
+      controlsBox.classList.toggle("tt_bare", bare);
       if (Number.isFinite(fit)) controlsBox.style.setProperty("--control-fit", `${fit}px`);
     }
   };
@@ -154,12 +170,16 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     const next = ["#pausebutton", "#startbutton", "#scorecollapse > summary", "#timercollapse > summary"]
       .map(find)
       .find(shown);
-    // The focus moves without scrolling the clock away; a control out of view comes in by the least.
+    // The focus moves without scrolling the clock away; a control out of view, or under the
+    // header that stays on top, comes in by the least.
     if (next === undefined) return;
     next.focus({ preventScroll: true });
     const box = next.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > (doc.defaultView?.innerHeight ?? box.bottom))
-      next.scrollIntoView({ block: "nearest" });
+    const top = find(".bar")?.getBoundingClientRect().bottom ?? 0;
+    const bottom = doc.defaultView?.innerHeight ?? box.bottom;
+    if (box.top < top) doc.defaultView?.scrollBy(0, box.top - top - GAP);
+    else if (box.bottom > bottom)
+      doc.defaultView?.scrollBy(0, Math.min(box.bottom - bottom + GAP, box.top - top));
   };
 
   const onKey = (e: KeyboardEvent): void => {
@@ -195,6 +215,13 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   return {
     sessionUnderWay: () => pause !== null && !pause.hidden,
+    showGoals() {
+      for (const reps of screen.querySelectorAll<HTMLElement>(".tt_goal_reps[data-field]")) {
+        const field = doc.getElementById(reps.dataset.field ?? "");
+        const value = field instanceof HTMLInputElement ? field.value.trim() : "";
+        reps.textContent = value === "" ? "–" : value;
+      }
+    },
     stop() {
       changes.disconnect();
       resize.disconnect();
