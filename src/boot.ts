@@ -12,6 +12,7 @@ import {
 import { ChunkLoadError, lazy } from "./platform/browser/chunk-loader";
 import { chunkLoader } from "./platform/browser/chunks";
 import { afterFirstPaint, takeEarlyTap } from "./platform/browser/first-paint";
+import { chooseTheme } from "./platform/browser/theme";
 import { reloadWhenUpdated } from "./platform/browser/update";
 import { ALL_CLIPS, CUE_CLIPS, exerciseClip, timerConfig } from "./programme";
 import {
@@ -48,6 +49,7 @@ function start(root: HTMLElement, tappedEarly: HTMLButtonElement | null): void {
     exit: () => app.exit(),
     enableVibration: () => app.EnableVibration(),
     enableAudio: () => app.EnableAudio(),
+    chooseTheme: (theme) => chooseTheme(document, platform.store, theme),
     enableKeepGoing: () => app.EnableKeepGoing(),
     clearScores: () => app.ClearScores(),
     share: () => app.ShareItAll(),
