@@ -241,7 +241,8 @@ export default defineConfig({
         short_name: "KAV",
         description: "A 12-week interval-training programme with a talking, vibrating timer.",
         display: "standalone",
-        orientation: "portrait",
+        // the timer has a layout of its own for a phone on its side
+        orientation: "any",
         start_url: ".",
         scope: ".",
         background_color: "#0b0d12",

@@ -86,6 +86,14 @@ export function checkmark(id: string, name: string, src?: string): HTMLImageElem
   return img;
 }
 
+/**
+ * A row's title followed by its mark. The mark's name repeats the title ("Week 1 done"), so the
+ * title's own text is left unread: the row is read "Week 1 done", not "Week 1Week 1 done".
+ */
+export function markedTitle(title: string, mark: HTMLImageElement): HTMLElement {
+  return h("span", { class: "row-title" }, h("span", { "aria-hidden": "true" }, title), mark);
+}
+
 /** Keeps every mark's name under `root` in step with its picture, whoever changes it. */
 export function nameCheckmarks(root: HTMLElement): void {
   for (const img of root.querySelectorAll<HTMLImageElement>(`img.checkmark[${NAME}]`)) label(img);

@@ -136,18 +136,32 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   let spoken = "";
   let wasPaused = false;
+  let wasUnderWay = false;
   const say = (text: string): void => {
     if (live !== null) live.textContent = text;
   };
+  const scores = find("#scorecollapse");
   const announce = (): void => {
     const paused = pause !== null && !pause.hidden && pause.classList.contains("tt_big_button_selected");
+    const look = panel?.dataset.look ?? "";
+    const idle = look === "" || look === "tt_clock_default";
     // Only a change is written: each write is a mutation this observer would see again.
     if (sign !== null && sign.hidden === paused) sign.hidden = !paused;
     if (paused !== wasPaused) {
       wasPaused = paused;
       if (paused) say("Paused");
+      else if (!idle) say("Resumed");
     }
-    const look = panel?.dataset.look ?? "";
+    // The session's end, once: run out (the score section opens) or stopped.
+    if (!idle) wasUnderWay = true;
+    else if (wasUnderWay) {
+      wasUnderWay = false;
+      say(
+        scores instanceof HTMLDetailsElement && scores.open
+          ? "Workout complete. Submit your score."
+          : "Stopped",
+      );
+    }
     const phase = caption?.textContent ?? "";
     const exercise = find("#tt_cycles_label")?.textContent ?? "";
     const key = `${look}|${phase}|${exercise}`;

@@ -166,6 +166,25 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     type: "password",
     autocomplete: "current-password",
   });
+  // the server's rule for a new password, told before it is typed
+  const rule = doc.createElement("p");
+  rule.id = "signin-password-rule";
+  rule.className = "signin-hint";
+  rule.textContent = "A new account's password needs at least 8 characters.";
+  pass.setAttribute("aria-describedby", rule.id);
+  const show = doc.createElement("input");
+  show.type = "checkbox";
+  show.id = "signin-show-password";
+  const showRow = doc.createElement("label");
+  showRow.className = "check-row signin-show";
+  showRow.htmlFor = show.id;
+  const showText = doc.createElement("span");
+  showText.textContent = "Show password";
+  showRow.append(show, showText);
+  show.addEventListener("change", () => {
+    pass.type = show.checked ? "text" : "password";
+  });
+  passRow.append(rule);
   const extra = doc.createElement("fieldset");
   const legend = doc.createElement("legend");
   legend.textContent = "For a new account, if you like";
@@ -184,7 +203,7 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
   buttons.className = "kav-dialog-buttons";
   buttons.append(signInButton, createButton, cancelButton);
   const form = doc.createElement("form");
-  form.append(title, intro, userRow, passRow, extra, error, buttons);
+  form.append(title, intro, userRow, passRow, showRow, extra, error, buttons);
   d.append(form);
   doc.body.append(d);
 
@@ -225,6 +244,7 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     d.addEventListener("close", () => {
       // the password leaves the page with the dialog
       pass.value = "";
+      pass.type = "password";
       d.remove();
       resolve();
     });
