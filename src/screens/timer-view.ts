@@ -21,6 +21,10 @@ const SIGN_EM = 1.1;
 
 /** Room kept between a control brought into view and the edge, in px. */
 const GAP = 8;
+/** The clock's box is this many times its font size high (styles.css, .tt_time). */
+const CLOCK_LINE = 1.25;
+/** Below this the clock is not made smaller for the screen's height: the page scrolls instead. */
+const MIN_CLOCK_PX = 40;
 
 const INTERACTIVE = "button, input, select, textarea, summary, a[href], label";
 
@@ -70,6 +74,7 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
       probe.textContent = text;
       fittedWidth = -1;
     }
+    fitHeight();
     const room = roomOf(clock);
     const width = probe.getBoundingClientRect().width;
     if (room <= 0 || width <= 0 || room === fittedWidth) return;
@@ -79,6 +84,20 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     largest = Math.max(largest, size);
     display.style.setProperty("--fit", `${size}px`);
     display.style.setProperty("--fit-max", `${largest}px`);
+  };
+
+  // The clock also takes no more height than the screen has once everything else down to the
+  // controls is in view (--clock-hcap): its panel grows into the rest, but never pushes them out.
+  let heightCap = -1;
+  const fitHeight = (): void => {
+    const controls = find(".tt_controls");
+    if (clock === null || display === null || controls === null || !shown(controls)) return;
+    const top = screen.getBoundingClientRect().top;
+    const others = controls.getBoundingClientRect().bottom - top - clock.getBoundingClientRect().height;
+    const cap = Math.max(MIN_CLOCK_PX, ((doc.defaultView?.innerHeight ?? 0) - others - GAP) / CLOCK_LINE);
+    if (Math.abs(cap - heightCap) < 1) return;
+    heightCap = cap;
+    display.style.setProperty("--clock-hcap", `${cap}px`);
   };
 
   // Each caption is sized once for the longest text it can show here (its data-fit list), so that

@@ -207,12 +207,12 @@ export function timerScreen(
     button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
   );
 
-  // Sound on or off from the timer itself: the same setting as the options dialog's box.
+  // Sound off or on from the timer itself (Mute): the same setting as the options dialog's box.
   const sound =
     deps.soundOn === undefined
       ? undefined
       : button(
-          { id: "timer-sound", class: "bar-button icon-only sound", "aria-label": "Sound", title: "Sound" },
+          { id: "timer-sound", class: "bar-button icon-only sound", "aria-label": "Mute", title: "Mute" },
           () => {
             deps.actions.enableAudio();
             showSound(sound, deps);
@@ -233,12 +233,13 @@ export function timerScreen(
   return el;
 }
 
-/** The sound control shows the setting, and the options dialog's box, where it is built, agrees. */
+/** The mute control shows the setting, and the options dialog's box, where it is built, agrees. */
 function showSound(control: HTMLElement | undefined, deps: TimerScreenDeps): void {
   if (control === undefined || deps.soundOn === undefined) return;
   const on = deps.soundOn();
-  control.setAttribute("aria-pressed", String(on));
-  control.title = on ? "Sound on" : "Sound off";
+  // pressed: the sound is off
+  control.setAttribute("aria-pressed", String(!on));
+  control.title = on ? "Mute: the sound is on" : "Mute: the sound is off";
   const box = control.ownerDocument.getElementById(OPTIONS_SOUND_BOX);
   if (box instanceof HTMLInputElement) box.checked = on;
 }
