@@ -487,7 +487,7 @@ test.describe("forced colours", () => {
     const swatches = await page
       .locator("#progress .u-legend")
       .first()
-      .locator(".u-series:not(:first-child) .u-marker")
+      .locator(".u-series .u-marker")
       .evaluateAll((markers) => markers.map((m) => getComputedStyle(m).borderTopStyle));
     expect(swatches).toHaveLength(3);
     expect(new Set(swatches).size).toBe(3);
