@@ -36,6 +36,8 @@ async function open(page: Page): Promise<void> {
   // a string, run in the page: this script compiles without the DOM's names
   await page.addInitScript(`
     localStorage.setItem("KAVfirstLoad", "false");
+    localStorage.setItem("KAVaudio", "true");
+    localStorage.setItem("KAVvibrate", "true");
     for (const day of [1, 2, 3]) for (const i of [1, 2, 3, 4]) localStorage.setItem("d" + day + "e" + i, "12");
   `);
   await page.clock.install({ time: new Date("2026-03-02T07:00:00") });
