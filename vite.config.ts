@@ -241,7 +241,8 @@ export default defineConfig({
         short_name: "KAV",
         description: "A 12-week interval-training programme with a talking, vibrating timer.",
         display: "standalone",
-        orientation: "portrait",
+        // the timer has a layout of its own for a phone on its side
+        orientation: "any",
         start_url: ".",
         scope: ".",
         background_color: "#0b0d12",
@@ -251,6 +252,18 @@ export default defineConfig({
           { src: "images/icon-512.png", sizes: "512x512", type: "image/png" },
           { src: "images/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // The richer install prompt's pictures, made from the built app by scripts/make-screenshots.ts.
+        screenshots: [
+          ["screenshot-home", "390x844", "narrow", "Home: the next workout and the 12 weeks"],
+          ["screenshot-timer", "390x844", "narrow", "A Tabata workout under way"],
+          ["screenshot-timer-wide", "844x390", "wide", "The timer on a phone on its side"],
+        ].map(([name, sizes, form, label]) => ({
+          src: `images/${name}.png`,
+          sizes,
+          type: "image/png",
+          form_factor: form as "narrow" | "wide",
+          label,
+        })),
         // A long press on the home-screen icon: straight to the day that comes next.
         shortcuts: [
           {
@@ -264,9 +277,14 @@ export default defineConfig({
       },
       workbox: {
         // The app shell and every picture it shows; the clips of one format go to their own cache.
-        // The large icons are for installing, which the browser does online.
+        // The large icons and the screenshots are for installing, which the browser does online.
         globPatterns: ["**/*.{js,css,html,svg,png,gif,webmanifest}"],
-        globIgnores: ["**/images/icon-*512.png", "sw-sync.js", REVALIDATE_SCRIPT],
+        globIgnores: [
+          "**/images/icon-*512.png",
+          "**/images/screenshot-*.png",
+          "sw-sync.js",
+          REVALIDATE_SCRIPT,
+        ],
         // Background Sync wakes the page's upload queue once the network is back (public/sw-sync.js);
         // the other makes the precache revalidate what the page has just fetched.
         importScripts: ["sw-sync.js", REVALIDATE_SCRIPT],

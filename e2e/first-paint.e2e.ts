@@ -193,3 +193,53 @@ test("a tap on home before the module has even arrived is pressed once the start
   await page.goBack();
   await expect(page.locator("#one")).toBeVisible();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 412, height: 823 },
+]) {
+  test(`at ${size.width}x${size.height} home's first paint holds the next workout's place: the list under it never moves`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(returningUser);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __kavShift: number; __kavListTop: number[] };
+      w.__kavShift = 0;
+      w.__kavListTop = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number }>)
+          w.__kavShift += e.value;
+      }).observe({ type: "layout-shift", buffered: true });
+      const note = (): void => {
+        const list = document.querySelector("#one .list");
+        if (list !== null) w.__kavListTop.push(list.getBoundingClientRect().top);
+        if (document.documentElement.dataset.ready !== "1" || w.__kavListTop.length < 3)
+          requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    // the module held back, so that a paint of the HTML alone comes first
+    const html = await (await page.request.get("./")).text();
+    const module = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+    let release = (): void => {};
+    const releasing = new Promise<void>((ok) => {
+      release = ok;
+    });
+    await page.route(`**/${module}`, async (route) => {
+      await releasing;
+      await route.continue();
+    });
+    await page.goto("./", { waitUntil: "commit" });
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+    release();
+    await expect(page.locator("#nextworkout")).toContainText("Next: Day 5 · Tabata · Week 2");
+    const { shift, tops } = await page.evaluate(async () => {
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      const w = window as unknown as { __kavShift: number; __kavListTop: number[] };
+      return { shift: w.__kavShift, tops: [...new Set(w.__kavListTop.map(Math.round))] };
+    });
+    expect(tops).toHaveLength(1);
+    expect(shift).toBeLessThan(0.02);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fiftyTenDays, getDay, getSet, labelsFor } from "../src/programme";
-import { DAY7_SOURCES, openApp, openTimer, seedStore } from "./helpers";
+import { answerLeave, DAY7_SOURCES, openApp, openTimer, seedStore, tapRow } from "./helpers";
 
 // A 390 px phone at 200% zoom lays out as a 195 px wide page.
 const SIZES = [
@@ -100,7 +100,12 @@ const SESSION_SIZES = [
   { name: "844x390", width: 844, height: 390, largeText: false },
 ] as const;
 
-type SessionSize = (typeof SESSION_SIZES)[number];
+interface SessionSize {
+  name: string;
+  width: number;
+  height: number;
+  largeText: boolean;
+}
 
 async function useSize(page: Page, size: SessionSize): Promise<void> {
   await page.setViewportSize({ width: size.width, height: size.height });
@@ -423,6 +428,70 @@ test.describe("forced colours", () => {
     await page.locator("#scorecollapse > summary").click();
     expect(await edgeless(page)).toEqual([]);
   });
+
+  /** A control's sign as drawn: its edges' colours and its fill, beside the control's own colours. */
+  const sign = (page: Page, id: string) =>
+    page.locator(`#${id}`).evaluate((el) => {
+      const s = getComputedStyle(el, "::before");
+      const own = getComputedStyle(el);
+      return {
+        top: s.borderTopColor,
+        left: s.borderLeftColor,
+        fill: s.backgroundColor,
+        text: own.color,
+        back: own.backgroundColor,
+      };
+    });
+
+  test("Start keeps its triangle, Pause its bars and Stop its square in the system's colours", async ({
+    page,
+  }) => {
+    await openTimer(page, 1, 1);
+    const start = await sign(page, "startbutton");
+    // a triangle: only its left edge drawn, in the text's colour
+    expect(start.left).toBe(start.text);
+    expect(start.top).toBe("rgba(0, 0, 0, 0)");
+    await page.locator("#startbutton").click();
+    const stop = await sign(page, "resetbutton");
+    expect(stop.fill).toBe(stop.text);
+    expect(stop.fill).not.toBe(stop.back);
+    const pause = await sign(page, "pausebutton");
+    expect(pause.left).toBe(pause.text);
+    await page.locator("#pausebutton").click();
+    const resume = await sign(page, "pausebutton");
+    expect(resume.top).toBe("rgba(0, 0, 0, 0)");
+  });
+
+  test("the charts draw their axis labels in the system's text colour, their swatches each in its own line", async ({
+    page,
+  }) => {
+    await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+    const canvas = page.locator("#progress .chart canvas").first();
+    await expect(canvas).toBeVisible();
+    const seen = await canvas.evaluate((c: HTMLCanvasElement) => {
+      const probe = document.createElement("span");
+      probe.style.color = "CanvasText";
+      document.body.append(probe);
+      const [r, g, b] = getComputedStyle(probe).color.match(/\d+/g)!.map(Number) as [number, number, number];
+      probe.remove();
+      // the left axis's labels, left of the plot
+      const ctx = c.getContext("2d")!;
+      const { data } = ctx.getImageData(0, 0, Math.round((c.width * 46) / c.clientWidth), c.height);
+      const near = (i: number) =>
+        Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 24;
+      let text = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 200 && near(i)) text++;
+      return text;
+    });
+    expect(seen).toBeGreaterThan(20);
+    const swatches = await page
+      .locator("#progress .u-legend")
+      .first()
+      .locator(".u-series .u-marker")
+      .evaluateAll((markers) => markers.map((m) => getComputedStyle(m).borderTopStyle));
+    expect(swatches).toHaveLength(3);
+    expect(new Set(swatches).size).toBe(3);
+  });
 });
 
 test("at 200% zoom a dialog fits the screen and its title stays in view, a tall one scrolling under it", async ({
@@ -483,3 +552,283 @@ for (const size of SESSION_SIZES.slice(0, 2)) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
   });
 }
+
+/** The running clock's figures against its panel, and the font sizes of the screen's texts. */
+const running = (page: Page) =>
+  page.evaluate(() => {
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const clock = byId("currenttime");
+    const range = document.createRange();
+    range.selectNodeContents(clock);
+    const ink = range.getBoundingClientRect();
+    const panel = byId("tt_clock_wrap").getBoundingClientRect();
+    const px = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+    const bar = [...document.querySelectorAll<HTMLElement>(".bar")].find((b) => b.checkVisibility());
+    const box = (el: Element | null) => {
+      if (!(el instanceof HTMLElement) || !el.checkVisibility()) return null;
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    };
+    return {
+      text: clock.textContent ?? "",
+      clockPx: px(clock),
+      fill: ink.width / panel.width,
+      bodyPx: px(document.body),
+      controlPx: ["pausebutton", "resetbutton", "startbutton"]
+        .map(byId)
+        .filter((b) => b.checkVisibility())
+        .map(px),
+      headerBottom: bar?.getBoundingClientRect().bottom ?? 0,
+      viewport: { width: innerWidth, height: innerHeight },
+      boxes: {
+        clock: { top: ink.top, bottom: ink.bottom, left: ink.left, right: ink.right },
+        caption: box(byId("tt_clock_label")),
+        pause: box(byId("pausebutton")),
+        stop: box(byId("resetbutton")),
+        start: box(byId("startbutton")),
+        goals: box(document.querySelector(".tt_goals")),
+      },
+    };
+  });
+
+type Running = Awaited<ReturnType<typeof running>>;
+
+/** The boxes shown, each wholly on the screen and clear of the header that stays on top. */
+function hidden(r: Running): string[] {
+  return Object.entries(r.boxes)
+    .filter(([, b]) => b !== null)
+    .filter(
+      ([, b]) =>
+        b!.top < r.headerBottom - 0.5 ||
+        b!.bottom > r.viewport.height + 0.5 ||
+        b!.left < -0.5 ||
+        b!.right > r.viewport.width + 0.5,
+    )
+    .map(([name, b]) => `${name} ${JSON.stringify(b)}`);
+}
+
+const ARM_SIZES = [
+  { name: "390x844", width: 390, height: 844, largeText: false },
+  { name: "320x568", width: 320, height: 568, largeText: false },
+  { name: "195x422 (390x844 at 200% zoom)", width: 195, height: 422, largeText: false },
+  { name: "390x844 with large text", width: 390, height: 844, largeText: true },
+] as const;
+
+for (const [protocol, week, day] of [
+  ["Fifty-Ten", 1, 1],
+  ["Tabata", 2, 4],
+] as const) {
+  test(`a running ${protocol} clock takes the panel's width at every upright size, its size held through each phase`, async ({
+    page,
+  }) => {
+    await openTimer(page, week, day);
+    for (const size of ARM_SIZES) {
+      await useSize(page, size);
+      await page
+        .locator("#timercollapse > summary")
+        .evaluate((s) => s.parentElement?.setAttribute("open", ""));
+      if (await page.locator("#startbutton").isVisible()) await page.locator("#startbutton").click();
+      // every second of the preparation and the first work interval
+      const sizes = new Map<string, Set<number>>();
+      for (let t = 0; t < 60; t++) {
+        const r = await running(page);
+        const phase = (await page.locator("#tt_clock_label").textContent()) ?? "";
+        if (!sizes.has(phase)) sizes.set(phase, new Set());
+        sizes.get(phase)!.add(r.clockPx);
+        if (t % 10 === 0) {
+          // the figures as wide as the room allows, as the count-up stopwatch's already are
+          expect(r.fill, `${size.name} at ${r.text}`).toBeGreaterThan(0.75);
+          expect(hidden(r), `${size.name} at ${r.text}`).toEqual([]);
+        }
+        await page.clock.runFor(1000);
+      }
+      for (const [phase, seen] of sizes) expect([...seen], `${size.name}, ${phase}`).toHaveLength(1);
+      await page.locator("#resetbutton").click();
+    }
+  });
+}
+
+test("the running clock on an upright phone is at least 1.6 times the size of the idle total's", async ({
+  page,
+}) => {
+  for (const size of ARM_SIZES.slice(0, 3)) {
+    await useSize(page, size);
+    await openTimer(page, 1, 1);
+    // the idle total, 16:10, has the most figures the screen shows
+    const idle = (await running(page)).clockPx;
+    await page.locator("#startbutton").click();
+    await page.clock.runFor(12_000);
+    expect((await running(page)).clockPx, size.name).toBeGreaterThanOrEqual(idle * 1.6);
+    await page.locator("#resetbutton").click();
+    for (const screen of ["day-1-timer", "day1", "week1"])
+      await page.locator(`#${screen} .bar-button.back`).click();
+  }
+});
+
+test("Pause, Stop and Start are never set smaller than the body text", async ({ page }) => {
+  for (const size of ARM_SIZES) {
+    await useSize(page, size);
+    for (const [week, day] of [
+      [1, 1],
+      [3, 7],
+    ] as const) {
+      await openTimer(page, week, day);
+      const where = `${size.name}, day ${day}`;
+      let r = await running(page);
+      expect(
+        r.controlPx.every((px) => px >= r.bodyPx),
+        `${where} idle: ${r.controlPx} < ${r.bodyPx}`,
+      ).toBe(true);
+      await page.locator("#startbutton").click();
+      r = await running(page);
+      expect(r.controlPx, where).toHaveLength(2);
+      expect(
+        r.controlPx.every((px) => px >= r.bodyPx),
+        `${where}: ${r.controlPx} < ${r.bodyPx}`,
+      ).toBe(true);
+      await page.locator("#resetbutton").click();
+      await page.locator(`#day-${day}-timer .bar-button.back`).click();
+      await page.locator(`#day${day} .bar-button.back`).click();
+      await page.locator(`#week${week} .bar-button.back`).click();
+    }
+  }
+});
+
+test("on a Time Attack day the rep goals stand beside the running stopwatch, at every size", async ({
+  page,
+}) => {
+  await openTimer(page, 3, 7);
+  const goals = page.locator("#day-7-timer .tt_goals");
+  const fields = await page.evaluate(() =>
+    [1, 2, 3, 4].map((i) => (document.getElementById(`D7E${i}field`) as HTMLInputElement).value),
+  );
+  expect(fields.every((v) => /^\d+$/.test(v))).toBe(true);
+  const names = ["Squats", "Push-ups", "Lunges", "Plank Bridge"];
+  await expect(goals.getByRole("listitem")).toHaveText(names.map((n, i) => `${n}${fields[i]}`));
+  await expect(page.getByRole("list", { name: "Rep goals" })).toBeVisible();
+  await page.locator("#startbutton").click();
+  for (const size of [...ARM_SIZES, { name: "430x206", width: 430, height: 206, largeText: false }]) {
+    await useSize(page, size);
+    await page.clock.runFor(1000);
+    const r = await running(page);
+    expect(r.boxes.goals, size.name).not.toBeNull();
+    expect(hidden(r), size.name).toEqual([]);
+  }
+});
+
+test("at 430x206 (a phone on its side at 200% zoom) the clock and its controls are in view together", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 430, height: 206 });
+  for (const [week, day] of [
+    [1, 1],
+    [3, 7],
+  ] as const) {
+    await openTimer(page, week, day);
+    // idle: the clock and Start, Start clear of the header's Back
+    let r = await running(page);
+    expect(r.boxes.start).not.toBeNull();
+    expect(hidden(r), `day ${day} idle`).toEqual([]);
+    await page.locator("#startbutton").click();
+    for (let t = 0; t < 3; t++) {
+      r = await running(page);
+      expect(r.boxes.pause && r.boxes.stop, `day ${day}`).not.toBeNull();
+      expect(hidden(r), `day ${day} at ${r.text}`).toEqual([]);
+      expect(r.clockPx, `day ${day}`).toBeGreaterThan(r.bodyPx * 3);
+      await page.clock.runFor(5000);
+    }
+    await page.locator("#pausebutton").click();
+    // "I'm Done!" opens the score section in the timer's place
+    if (day === 1) {
+      expect(hidden(await running(page)), `day ${day} paused`).toEqual([]);
+      await page.locator("#resetbutton").click();
+      await page.locator(`#day-${day}-timer .bar-button.back`).click();
+    } else {
+      await page.locator(`#day-${day}-timer .bar-button.back`).click();
+      await answerLeave(page, "Leave");
+    }
+    await page.locator(`#day${day} .bar-button.back`).click();
+    await page.locator(`#week${week} .bar-button.back`).click();
+  }
+});
+
+for (const size of [
+  { name: "195x422 (390x844 at 200% zoom)", width: 195, height: 422, largeText: false },
+  { name: "844x390", width: 844, height: 390, largeText: false },
+  { name: "390x844 with large text", width: 390, height: 844, largeText: true },
+  { name: "430x206", width: 430, height: 206, largeText: false },
+] as const) {
+  test(`at ${size.name} the focus at a session's end lands on a control wholly in view, clear of the header`, async ({
+    page,
+  }) => {
+    await useSize(page, size);
+    await openTimer(page, 1, 1);
+    await page.locator("#startbutton").click();
+    await expect(page.locator("#pausebutton")).toBeFocused();
+    // the person scrolled down to the score section's heading meanwhile
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.clock.runFor(961_000);
+    await expect(page.locator("#scorecollapse")).toHaveAttribute("open");
+    const focus = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const bar = document.querySelector("#day-1-timer .bar")!.getBoundingClientRect();
+      return {
+        what: el.textContent,
+        top: box.top,
+        bottom: box.bottom,
+        under: bar.bottom,
+        height: innerHeight,
+      };
+    });
+    expect(focus.what).toBe("Submit your score");
+    expect(focus.top, JSON.stringify(focus)).toBeGreaterThanOrEqual(focus.under - 0.5);
+    expect(focus.bottom, JSON.stringify(focus)).toBeLessThanOrEqual(focus.height + 0.5);
+  });
+}
+
+test("at 195 px nothing is cut or wider than the screen, and the header's controls are 44 px at least", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  const barButtons = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".bar-button")]
+        .filter((b) => b.checkVisibility())
+        .map((b) => {
+          const r = b.getBoundingClientRect();
+          return { name: b.getAttribute("aria-label") ?? b.textContent, w: r.width, h: r.height };
+        })
+        .filter((b) => b.w < 44 || b.h < 44),
+    );
+  const wide = () => page.evaluate(() => document.documentElement.scrollWidth);
+  expect(await barButtons()).toEqual([]);
+  await tapRow(page, "one", "Week 1");
+  expect(await barButtons()).toEqual([]);
+  await tapRow(page, "week1", "Day 1");
+  expect(await barButtons()).toEqual([]);
+  await page.locator("#day1").getByRole("button", { name: "GO!" }).click();
+  expect(await barButtons()).toEqual([]);
+  for (const screen of ["day-1-timer", "day1", "week1"])
+    await page.locator(`#${screen} .bar-button.back`).click();
+
+  // the calendar's time field is as wide as its value needs
+  await page.getByRole("button", { name: "Options" }).click();
+  await page.locator("#calendar-plan > summary").click();
+  const time = await page.locator("#calendar-time").evaluate((input) => {
+    const free = input.cloneNode() as HTMLInputElement;
+    free.removeAttribute("id");
+    free.style.cssText = "position: absolute; width: auto; max-width: none";
+    document.body.append(free);
+    const needs = free.getBoundingClientRect().width;
+    free.remove();
+    return { has: input.getBoundingClientRect().width, needs };
+  });
+  expect(time.has).toBeGreaterThanOrEqual(time.needs - 0.5);
+  await page.keyboard.press("Escape");
+
+  await page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  await expect(page.locator("#progress-calendar")).toBeVisible();
+  expect(await barButtons()).toEqual([]);
+  expect(await wide()).toBeLessThanOrEqual(195);
+});

@@ -171,3 +171,32 @@ test("sharing where the browser has no share sheet says it failed; the message c
   expect(copied).toMatch(/^I just did a workout: http:\/\/localhost:\d+\/$/);
   await expect(page.locator("#scoresaved")).toBeVisible();
 });
+
+test("a share sheet closed by the person says nothing; a share that fails says so", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shareFails: string; __shares: number };
+    w.__shareFails = "AbortError";
+    w.__shares = 0;
+    Object.defineProperty(Navigator.prototype, "share", {
+      configurable: true,
+      value: () => {
+        w.__shares++;
+        return Promise.reject(new DOMException("no", w.__shareFails));
+      },
+    });
+  });
+  await openApp(page);
+  await saveDay(page, 1, 1, ["1", "2", "3", "4"]);
+  const share = page.getByRole("button", { name: "Share your workout" });
+  const dialog = page.locator("dialog#kav-dialog");
+  await share.click();
+  // the refusal is answered in the share's own promise chain, all of it done by the next task
+  await page.waitForFunction(() => (window as unknown as { __shares: number }).__shares === 1);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await expect(dialog).toBeHidden();
+  await page.evaluate(() => {
+    (window as unknown as { __shareFails: string }).__shareFails = "NotAllowedError";
+  });
+  await share.click();
+  await expect(dialog).toHaveText(/Share failed/);
+});

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openApp } from "./helpers";
+import { openApp, openTimer } from "./helpers";
 
 const stored = (page: import("@playwright/test").Page) =>
   page.evaluate(() => ({
@@ -77,4 +77,80 @@ test("a store that refuses writes is told to the user once; the setting holds fo
   await expect(page.getByLabel("Sound")).not.toBeChecked();
   await expect(dialog).toBeHidden();
   expect(await stored(page)).toMatchObject({ vibrate: "true", audio: "true" });
+});
+
+test("the timer's Mute control and the options' Sound box are one setting, each showing what the other set", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTimer(page, 1, 1);
+  const mute = page.locator("#day-1-timer").getByRole("button", { name: "Mute" });
+  await expect(mute).toHaveAttribute("aria-pressed", "false");
+  await mute.click();
+  await expect(mute).toHaveAttribute("aria-pressed", "true");
+  expect(await stored(page)).toMatchObject({ audio: "false" });
+  // the options dialog over the timer screen shows it, and its box sets it back
+  await page.keyboard.press("ContextMenu");
+  const box = page.locator("#checkbox-audio-timer");
+  await expect(box).not.toBeChecked();
+  await box.check();
+  expect(await stored(page)).toMatchObject({ audio: "true" });
+  await page.keyboard.press("Escape");
+  await expect(mute).toHaveAttribute("aria-pressed", "false");
+  // a box already built follows the control too
+  await mute.click();
+  await page.keyboard.press("ContextMenu");
+  await expect(box).not.toBeChecked();
+  await page.keyboard.press("Escape");
+  await page.reload();
+  await openTimer(page, 1, 1);
+  await expect(page.locator("#day-1-timer").getByRole("button", { name: "Mute" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+});
+
+test.describe("colours", () => {
+  const background = (page: import("@playwright/test").Page) =>
+    page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+  const LIGHT = "rgb(238, 240, 244)";
+  const DARK = "rgb(11, 13, 18)";
+
+  for (const [scheme, shown] of [
+    ["light", LIGHT],
+    ["dark", DARK],
+  ] as const) {
+    test(`follow the system's ${scheme} scheme until a theme is chosen`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page);
+      expect(await background(page)).toBe(shown);
+    });
+  }
+
+  test("a theme chosen in the options holds over the system's, from the first paint of the next start", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await openApp(page);
+    await page.getByRole("button", { name: "Options" }).click();
+    await expect(page.getByLabel("As the system")).toBeChecked();
+    await page.getByLabel("Light", { exact: true }).check();
+    expect(await background(page)).toBe(LIGHT);
+    expect(await page.evaluate(() => localStorage.getItem("KAVtheme"))).toBe("light");
+    // before the module runs: the page's own script, allowed by the server's policy
+    await page.route("**/assets/*.js", (route) => route.abort());
+    await page.reload();
+    expect(await background(page)).toBe(LIGHT);
+    await page.unrouteAll();
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+    await page.getByRole("button", { name: "Options" }).click();
+    await expect(page.getByLabel("Light", { exact: true })).toBeChecked();
+    await page.getByLabel("Dark", { exact: true }).check();
+    await page.emulateMedia({ colorScheme: "light" });
+    expect(await background(page)).toBe(DARK);
+    await page.getByLabel("As the system").check();
+    expect(await background(page)).toBe(LIGHT);
+    expect(await page.evaluate(() => localStorage.getItem("KAVtheme"))).toBeNull();
+  });
 });

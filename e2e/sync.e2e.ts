@@ -240,3 +240,36 @@ test("a stopped server gives the bad-connection panel within 10 s", async ({ pag
   await expect(page.locator("#SyncAndLoginButtons")).toBeHidden();
   await expect(page.locator("#NoConnection")).toBeHidden();
 });
+
+test("the sign-in dialog keeps its buttons apart, tells the password rule before a try, and can show the password", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSyncFromOptions(page);
+  await page.locator("#LoginButton").getByRole("button", { name: "Login" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sign in to sync" });
+  const password = dialog.getByLabel("Password", { exact: true });
+  await expect(password).toHaveAccessibleDescription("A new account's password needs at least 8 characters.");
+  await expect(dialog.getByText("at least 8 characters")).toBeVisible();
+  const boxes = await dialog
+    .locator(".kav-dialog-buttons .button")
+    .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1)) {
+      const apart = Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
+      expect(apart).toBeGreaterThanOrEqual(8);
+    }
+  const show = dialog.getByRole("button", { name: "Show" });
+  await password.fill("secret words");
+  await expect(show).toHaveAttribute("aria-pressed", "false");
+  await show.click();
+  await expect(password).toHaveAttribute("type", "text");
+  await expect(show).toHaveAttribute("aria-pressed", "true");
+  await show.click();
+  await expect(password).toHaveAttribute("type", "password");
+  await show.click();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  // a new opening hides it again
+  await page.locator("#LoginButton").getByRole("button", { name: "Login" }).click();
+  await expect(dialog.getByLabel("Password", { exact: true })).toHaveAttribute("type", "password");
+});

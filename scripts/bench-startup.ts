@@ -1,8 +1,8 @@
 // A first start of the built app in headless Chromium, beside a blank page (bare, and with the
 // headers the server gives the app's page) and this page with an empty start-up module, measured in
 // the same run, as it is and with the CPU slowed 4×:
-// the time until the start-up sequence has run, first paint, the layouts that script forces before
-// that paint, the bytes a first visit transfers (page and offline install), the offline storage it
+// the time until the start-up sequence has run, first paint, the layout shift of a returning user's
+// first load on a phone-sized screen, the layouts that script forces before that paint, the bytes a first visit transfers (page and offline install), the offline storage it
 // leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
 //   npm run bench:startup                         (builds dist/ first when it is missing)
 //   RUNS=30 COMPARE=/path/to/other/dist npm run bench:startup
@@ -183,6 +183,48 @@ async function startRun(browser: Browser, url: string, path = "/", slowdown = 1)
   return t;
 }
 
+/** Sums the layout shifts of the page's load, as Cumulative Layout Shift counts them, from the start. */
+const NOTE_SHIFTS = (): void => {
+  const w = window as unknown as { __kavShift: number };
+  w.__kavShift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>)
+      if (!e.hadRecentInput) w.__kavShift += e.value;
+  }).observe({ type: "layout-shift", buffered: true });
+};
+
+/**
+ * The layout shift of a first load on a phone-sized screen, to the moment the start-up has run and
+ * drawn its next frames; the first run's disclaimer is answered as a person would.
+ */
+async function shiftRun(browser: Browser, url: string, slowdown = 1): Promise<number> {
+  const context = await browser.newContext({
+    serviceWorkers: "block",
+    viewport: { width: 390, height: 844 },
+  });
+  // a returning user: home's next workout and marks are drawn from stored scores
+  await context.addInitScript(() => {
+    localStorage.setItem("KAVfirstLoad", "false");
+    for (const day of [1, 2, 3, 4]) localStorage.setItem(`d${day}e1`, "10");
+  });
+  await context.addInitScript(NOTE_SHIFTS);
+  const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  }
+  await page.goto(`${url}/`);
+  await page.waitForSelector("html[data-ready='1']", { state: "attached" });
+  // the shifts of a frame are reported once it is on the screen: a few frames, then a moment
+  const shift = await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+    await new Promise((done) => setTimeout(done, 100));
+    return (window as unknown as { __kavShift: number }).__kavShift;
+  });
+  await context.close();
+  return shift;
+}
+
 /** A blank page: its load event and its first paint. */
 async function blankRun(browser: Browser, url: string, slowdown = 1, path = BLANK): Promise<StartFigures> {
   const { context, page } = await freshPage(browser, slowdown);
@@ -336,10 +378,20 @@ interface Build {
   served: Served;
   starts: StartFigures[];
   slowStarts: StartFigures[];
+  shifts: number[];
+  slowShifts: number[];
 }
 
 const builds: Build[] = [
-  { name: "this build", dir: DIST, served: await serve(DIST), starts: [], slowStarts: [] },
+  {
+    name: "this build",
+    dir: DIST,
+    served: await serve(DIST),
+    starts: [],
+    slowStarts: [],
+    shifts: [],
+    slowShifts: [],
+  },
 ];
 if (COMPARE !== undefined) {
   builds.push({
@@ -348,6 +400,8 @@ if (COMPARE !== undefined) {
     served: await serve(COMPARE),
     starts: [],
     slowStarts: [],
+    shifts: [],
+    slowShifts: [],
   });
 }
 const blankStarts: StartFigures[] = [];
@@ -381,6 +435,10 @@ try {
     slowGuardedStarts.push(await blankRun(browser, blankUrl, CPU_SLOWDOWN, GUARDED_BLANK));
     slowFloorStarts.push(await startRun(browser, blankUrl, FLOOR, CPU_SLOWDOWN));
     for (const b of builds) b.slowStarts.push(await startRun(browser, b.served.url, "/", CPU_SLOWDOWN));
+    for (const b of builds) {
+      b.shifts.push(await shiftRun(browser, b.served.url));
+      b.slowShifts.push(await shiftRun(browser, b.served.url, CPU_SLOWDOWN));
+    }
   }
   const medians = (starts: StartFigures[]) => ({
     ready: median(starts.map((s) => s.ready)),
@@ -407,6 +465,8 @@ try {
       ready: median(b.starts.map((s) => s.ready)),
       paint: median(b.starts.map((s) => s.paint)),
       slow: medians(b.slowStarts),
+      shift: { median: median(b.shifts), worst: Math.max(...b.shifts) },
+      slowShift: { median: median(b.slowShifts), worst: Math.max(...b.slowShifts) },
       forced: await forcedBeforePaint(browser, b.served.url),
       visit: median(visits.map((v) => v.bytes)),
       requests: median(visits.map((v) => v.requests)),
@@ -465,6 +525,10 @@ try {
     paint,
     figures.map((f) => f.slow.paint),
   );
+  // target: under 0.02 (Cumulative Layout Shift), also on the slow phone
+  const shift = (s: { median: number; worst: number }) => `${s.median.toFixed(4)} / ${s.worst.toFixed(4)}`;
+  appRow("layout shift of the first load, median / worst", ...figures.map((f) => shift(f.shift)));
+  appRow(`  same, CPU ${CPU_SLOWDOWN}× slower`, ...figures.map((f) => shift(f.slowShift)));
   appRow(
     "layouts forced before first paint",
     ...figures.map((f) => `${f.forced.count} / ${ms(f.forced.ms)}`),

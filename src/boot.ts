@@ -10,6 +10,7 @@ import { progressFeature } from "./features/progress";
 import { appSettings } from "./features/settings";
 import { shareFeature } from "./features/share";
 import { syncFeature } from "./features/sync";
+import { themeFeature } from "./features/theme";
 import { timerFeature } from "./features/timer";
 import { browserCopy, browserFiles, createBrowserPlatform, listenToDocument } from "./platform/browser";
 import { chunkLoader } from "./platform/browser/chunks";
@@ -51,7 +52,8 @@ void startUp(browserStartUp(window, root), () => {
   const features = [
     appFeature(app, pages),
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
-    timerFeature({ app, warm: (clips) => audio.warm(clips) }),
+    themeFeature(document, platform.store),
+    timerFeature({ app, warm: (clips) => audio.warm(clips), soundOn: () => app.settings.userAudio === true }),
     sync,
     progress,
     backupFeature({ scores, clock, dialogs, redraws: app, files, changed: sync.changed }),

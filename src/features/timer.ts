@@ -13,10 +13,12 @@ export interface TimerNeeds {
   app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout">;
   /** Fetches and decodes clips ahead of their use. */
   warm(clips: readonly string[]): void;
+  /** Whether the sound is on, for the screen's mute control. */
+  soundOn(): boolean;
 }
 
 /** Each day's timer screen, with its clips fetched as the screen opens. */
-export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, never>> {
+export function timerFeature({ app, warm, soundOn }: TimerNeeds): Feature<Record<never, never>> {
   return {
     loader: (actions) =>
       timerLoader({
@@ -24,6 +26,7 @@ export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, n
         open: (day) => app.openTimerScreen(day),
         warm: (day) => warm(sessionClips(day)),
         saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
+        soundOn,
       }),
   };
 }

@@ -1,3 +1,5 @@
+import type { Theme } from "../platform/browser/theme";
+
 /** What the screens' controls do; the composition root supplies it. */
 export interface ScreenActions {
   /** Page change to `id`, as a dialog over the current page when `dialog` is set. */
@@ -8,6 +10,8 @@ export interface ScreenActions {
   exit(): void;
   enableVibration(): void;
   enableAudio(): void;
+  /** Shows the app light, dark or as the system says, and keeps the choice. */
+  chooseTheme(theme: Theme): void;
   /** Flips whether a session goes on while the screen is off. */
   enableKeepGoing(): void;
   /** Asks, then clears every day's scores. */

@@ -1,3 +1,4 @@
+import { currentTheme, THEMES, type Theme } from "../platform/browser/theme";
 import { ACT, type Act, actText } from "./acts";
 import { calendarSection } from "./calendar-form";
 import { actButton, h } from "./dom";
@@ -36,6 +37,28 @@ function keepGoingOption(): HTMLElement {
   return h("div", {}, row, hint);
 }
 
+const THEME_NAMES: Record<Theme, string> = { system: "As the system", light: "Light", dark: "Dark" };
+
+/** Light, dark or the system's scheme; the one shown now is checked. */
+function themeChoice(): HTMLElement {
+  const now = currentTheme(document);
+  return h(
+    "fieldset",
+    { class: "theme-choice" },
+    h("legend", {}, "Colours:"),
+    ...THEMES.map((theme) => {
+      const id = `theme-${theme}`;
+      const act: Act = ["chooseTheme", theme];
+      return h(
+        "label",
+        { class: "check-row", for: id },
+        h("input", { type: "radio", name: "kav-theme", id, [ACT]: actText(act), checked: theme === now }),
+        h("span", {}, THEME_NAMES[theme]),
+      );
+    }),
+  );
+}
+
 export function optionsDialog(): HTMLElement {
   return dialogPage(
     "options",
@@ -44,6 +67,7 @@ export function optionsDialog(): HTMLElement {
     checkbox("checkbox-vibrate-timer", "Vibrate", ["enableVibration"]),
     checkbox("checkbox-audio-timer", "Sound", ["enableAudio"]),
     keepGoingOption(),
+    themeChoice(),
     h("p", {}, "Your scores:"),
     actButton({ class: "button" }, ["sync"], "Sync scores"),
     actButton({ class: "button" }, ["go", "progress"], "Your progress"),

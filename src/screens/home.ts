@@ -1,7 +1,7 @@
 import { NEXT_WORKOUT_DETAIL_ID, NEXT_WORKOUT_ID, NEXT_WORKOUT_TITLE_ID } from "../app/next-workout";
 import { WEEKS } from "../programme";
 import { actButton, h, icon } from "./dom";
-import { checkmark, content, header, linkRow, page } from "./page";
+import { checkmark, content, header, linkRow, markedTitle, page } from "./page";
 
 /**
  * The next workout, at the top of home. It is built hidden and empty: only the store can say which
@@ -22,6 +22,24 @@ function nextWorkoutControl(): HTMLElement {
 }
 
 /**
+ * Holds the next workout's place until it is drawn, so that nothing below it moves then: the same
+ * box with a typical text, unseen and unread, gone once the control shows.
+ */
+function nextWorkoutPlace(): HTMLElement {
+  return h(
+    "div",
+    { class: "next-workout next-workout-place", "aria-hidden": "true" },
+    h(
+      "span",
+      { class: "next-workout-text" },
+      h("span", { class: "next-workout-title" }, "Next: Day 1 · Fifty-Ten · Week 1"),
+      h("span", { class: "next-workout-detail" }, "Open the workout"),
+    ),
+    icon("chevron"),
+  );
+}
+
+/**
  * Home. Its week marks show no picture, and the next workout is hidden, until both are first drawn
  * from the scores.
  */
@@ -29,7 +47,7 @@ export function homeScreen(): HTMLElement {
   const rows = WEEKS.map((w) =>
     linkRow(
       ["go", `week${w.week}`],
-      h("span", { class: "row-title" }, w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle)),
+      markedTitle(w.homeTitle, checkmark(`week${w.week}check`, w.homeTitle)),
       h("span", { class: "row-sub" }, w.homeDescription),
     ),
   );
@@ -37,6 +55,11 @@ export function homeScreen(): HTMLElement {
     "one",
     "home",
     header({ title: "KAV", options: true, progress: true, exit: true }),
-    content(nextWorkoutControl(), h("h2", {}, "Choose your workout:"), h("ul", { class: "list" }, ...rows)),
+    content(
+      nextWorkoutControl(),
+      nextWorkoutPlace(),
+      h("h2", {}, "Choose your workout:"),
+      h("ul", { class: "list" }, ...rows),
+    ),
   );
 }

@@ -12,6 +12,8 @@ export interface HeaderOptions {
   options?: boolean;
   /** The progress control (a chart), beside the exit control. */
   progress?: boolean;
+  /** A control of the screen's own at the right, where others have the exit control. */
+  end?: HTMLElement;
 }
 
 export function header(o: HeaderOptions): HTMLElement {
@@ -35,7 +37,7 @@ export function header(o: HeaderOptions): HTMLElement {
         ["exit"],
         icon("close"),
       )
-    : h("span", { class: "bar-spacer" });
+    : (o.end ?? h("span", { class: "bar-spacer" }));
   const progress = o.progress
     ? actButton(
         { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },
@@ -82,6 +84,14 @@ export function checkmark(id: string, name: string, src?: string): HTMLImageElem
   const img = h("img", { id, class: "checkmark", src, [NAME]: name });
   label(img);
   return img;
+}
+
+/**
+ * A row's title followed by its mark. The mark's name repeats the title ("Week 1 done"), so the
+ * title's own text is left unread: the row is read "Week 1 done", not "Week 1Week 1 done".
+ */
+export function markedTitle(title: string, mark: HTMLImageElement): HTMLElement {
+  return h("span", { class: "row-title" }, h("span", { "aria-hidden": "true" }, title), mark);
 }
 
 /** Keeps every mark's name under `root` in step with its picture, whoever changes it. */

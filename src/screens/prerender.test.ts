@@ -13,6 +13,7 @@ const ACTIONS: Record<keyof ScreenActions, true> = {
   exit: true,
   enableVibration: true,
   enableAudio: true,
+  chooseTheme: true,
   enableKeepGoing: true,
   clearScores: true,
   share: true,

@@ -9,18 +9,34 @@ export interface ChartHandle {
 }
 
 const HEIGHT = 210;
+/** A series drawn as points alone. */
+const NO_PATH = () => null;
 const FONT = "13px system-ui, sans-serif";
 
+/**
+ * The screen's chart colours as the canvas needs them: a custom property may hold a light-dark()
+ * pair or a system colour, which only a real property resolves.
+ */
 function colours(el: HTMLElement) {
-  const css = getComputedStyle(el);
-  const v = (name: string, fallback: string) => css.getPropertyValue(name).trim() || fallback;
-  return {
+  const probe = el.ownerDocument.createElement("span");
+  probe.hidden = true;
+  // under forced colours the properties name system colours; the probe must not force its own
+  probe.style.forcedColorAdjust = "none";
+  el.append(probe);
+  const v = (name: string, fallback: string) => {
+    probe.style.color = fallback;
+    probe.style.color = `var(${name}, ${fallback})`;
+    return getComputedStyle(probe).color || fallback;
+  };
+  const c = {
     text: v("--chart-text", "#c9d0dc"),
     grid: v("--chart-grid", "#2a3040"),
     a: v("--chart-a", "#ff7a00"),
     b: v("--chart-b", "#5cb8ff"),
     best: v("--chart-best", "#ffe066"),
   };
+  probe.remove();
+  return c;
 }
 
 type Colours = ReturnType<typeof colours>;
@@ -76,7 +92,14 @@ function frame(target: HTMLElement) {
   return {
     width: target.clientWidth,
     height: HEIGHT,
-    legend: { live: false },
+    // each swatch drawn as its line is, so that more than colour tells them apart
+    legend: {
+      live: false,
+      markers: {
+        dash: (u: uPlot, i: number) =>
+          u.series[i]?.paths === NO_PATH ? "dotted" : u.series[i]?.dash ? "dashed" : "solid",
+      },
+    },
     cursor: { drag: { x: false, y: false } },
   };
 }
@@ -97,7 +120,7 @@ function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercis
         {
           label: "Best",
           stroke: c.best,
-          paths: () => null,
+          paths: NO_PATH,
           points: { show: true, size: 18, width: 2.5, stroke: c.best, fill: "transparent" },
         },
       ],

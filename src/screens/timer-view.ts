@@ -6,6 +6,8 @@
 export interface TimerView {
   /** A session was started and has not ended: the pause control is on view. */
   sessionUnderWay(): boolean;
+  /** Copies the day's rep goals from its goal fields beside the stopwatch (count-up days). */
+  showGoals(): void;
   stop(): void;
 }
 
@@ -16,6 +18,13 @@ const PROBE_PX = 100;
 
 /** A control's sign and the gap after it, in em (the ::before rules of the timer's controls). */
 const SIGN_EM = 1.1;
+
+/** Room kept between a control brought into view and the edge, in px. */
+const GAP = 8;
+/** The clock's box is this many times its font size high (styles.css, .tt_time). */
+const CLOCK_LINE = 1.25;
+/** Below this the clock is not made smaller for the screen's height: the page scrolls instead. */
+const MIN_CLOCK_PX = 40;
 
 const INTERACTIVE = "button, input, select, textarea, summary, a[href], label";
 
@@ -43,17 +52,29 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   // The longest readout so far sets the size, so a count-up clock shrinks once per extra figure;
   // the panel keeps the height of the largest size at this width (--fit-max), so nothing moves.
+  // A running session starts afresh from its own readouts: the idle total ("16:10") has more
+  // figures than any count-down phase shows, and would keep the running clock small.
   let longest = "";
   let fittedWidth = -1;
   let largest = 0;
+  let running = false;
   const sizeClock = (): void => {
     if (clock === null || probe === null || display === null) return;
+    const look = panel?.dataset.look ?? "";
+    const nowRunning = look !== "" && look !== "tt_clock_default";
+    if (nowRunning !== running) {
+      running = nowRunning;
+      longest = "";
+      largest = 0;
+      fittedWidth = -1;
+    }
     const text = clock.textContent ?? "";
     if (text.length > longest.length) {
       longest = text;
       probe.textContent = text;
       fittedWidth = -1;
     }
+    fitHeight();
     const room = roomOf(clock);
     const width = probe.getBoundingClientRect().width;
     if (room <= 0 || width <= 0 || room === fittedWidth) return;
@@ -63,6 +84,20 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     largest = Math.max(largest, size);
     display.style.setProperty("--fit", `${size}px`);
     display.style.setProperty("--fit-max", `${largest}px`);
+  };
+
+  // The clock also takes no more height than the screen has once everything else down to the
+  // controls is in view (--clock-hcap): its panel grows into the rest, but never pushes them out.
+  let heightCap = -1;
+  const fitHeight = (): void => {
+    const controls = find(".tt_controls");
+    if (clock === null || display === null || controls === null || !shown(controls)) return;
+    const top = screen.getBoundingClientRect().top;
+    const others = controls.getBoundingClientRect().bottom - top - clock.getBoundingClientRect().height;
+    const cap = Math.max(MIN_CLOCK_PX, ((doc.defaultView?.innerHeight ?? 0) - others - GAP) / CLOCK_LINE);
+    if (Math.abs(cap - heightCap) < 1) return;
+    heightCap = cap;
+    display.style.setProperty("--clock-hcap", `${cap}px`);
   };
 
   // Each caption is sized once for the longest text it can show here (its data-fit list), so that
@@ -90,13 +125,10 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     return room > 0 && width > 0 ? ((room * PROBE_PX) / width) * FILL : Number.POSITIVE_INFINITY;
   };
   const captions = [...screen.querySelectorAll<HTMLElement>(".tt_caption[data-fit]")];
-  // Pause and Stop share one size, for the longest word of their labels beside their sign.
+  // Pause and Stop share one size, for the longest word of their labels beside their sign; where
+  // the sign would bring the words below the body text, they stand without it.
   const rowControls = [...screen.querySelectorAll<HTMLElement>(".tt_buttons .tt_control[data-fit]")];
   const controlsBox = find(".tt_controls");
-  const signRoom = (): number => {
-    const stop = find("#resetbutton");
-    return stop === null || getComputedStyle(stop, "::before").display === "none" ? 0 : SIGN_EM * PROBE_PX;
-  };
   const rooms = new Map<Element, number>();
   const sizeCaptions = (): void => {
     const all = [caption, ...captions, ...rowControls].filter((el) => el !== null);
@@ -112,26 +144,43 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
       if (Number.isFinite(fit)) display.style.setProperty("--caption-fit", `${fit}px`);
     }
     if (controlsBox !== null && rowControls.length > 0) {
-      const sign = signRoom();
-      const fit = Math.min(...rowControls.map((el) => fitOf(el, true, sign)));
+      const body = parseFloat(getComputedStyle(screen).fontSize);
+      const withSign = Math.min(...rowControls.map((el) => fitOf(el, true, SIGN_EM * PROBE_PX)));
+      const bare = withSign < body;
+      const fit = bare ? Math.min(...rowControls.map((el) => fitOf(el, true))) : withSign;
+      controlsBox.classList.toggle("tt_bare", bare);
       if (Number.isFinite(fit)) controlsBox.style.setProperty("--control-fit", `${fit}px`);
     }
   };
 
   let spoken = "";
   let wasPaused = false;
+  let wasUnderWay = false;
   const say = (text: string): void => {
     if (live !== null) live.textContent = text;
   };
+  const scores = find("#scorecollapse");
   const announce = (): void => {
     const paused = pause !== null && !pause.hidden && pause.classList.contains("tt_big_button_selected");
+    const look = panel?.dataset.look ?? "";
+    const idle = look === "" || look === "tt_clock_default";
     // Only a change is written: each write is a mutation this observer would see again.
     if (sign !== null && sign.hidden === paused) sign.hidden = !paused;
     if (paused !== wasPaused) {
       wasPaused = paused;
       if (paused) say("Paused");
+      else if (!idle) say("Resumed");
     }
-    const look = panel?.dataset.look ?? "";
+    // The session's end, once: run out (the score section opens) or stopped.
+    if (!idle) wasUnderWay = true;
+    else if (wasUnderWay) {
+      wasUnderWay = false;
+      say(
+        scores instanceof HTMLDetailsElement && scores.open
+          ? "Workout complete. Submit your score."
+          : "Stopped",
+      );
+    }
     const phase = caption?.textContent ?? "";
     const exercise = find("#tt_cycles_label")?.textContent ?? "";
     const key = `${look}|${phase}|${exercise}`;
@@ -154,12 +203,16 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     const next = ["#pausebutton", "#startbutton", "#scorecollapse > summary", "#timercollapse > summary"]
       .map(find)
       .find(shown);
-    // The focus moves without scrolling the clock away; a control out of view comes in by the least.
+    // The focus moves without scrolling the clock away; a control out of view, or under the
+    // header that stays on top, comes in by the least.
     if (next === undefined) return;
     next.focus({ preventScroll: true });
     const box = next.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > (doc.defaultView?.innerHeight ?? box.bottom))
-      next.scrollIntoView({ block: "nearest" });
+    const top = find(".bar")?.getBoundingClientRect().bottom ?? 0;
+    const bottom = doc.defaultView?.innerHeight ?? box.bottom;
+    if (box.top < top) doc.defaultView?.scrollBy(0, box.top - top - GAP);
+    else if (box.bottom > bottom)
+      doc.defaultView?.scrollBy(0, Math.min(box.bottom - bottom + GAP, box.top - top));
   };
 
   const onKey = (e: KeyboardEvent): void => {
@@ -195,6 +248,13 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
 
   return {
     sessionUnderWay: () => pause !== null && !pause.hidden,
+    showGoals() {
+      for (const reps of screen.querySelectorAll<HTMLElement>(".tt_goal_reps[data-field]")) {
+        const field = doc.getElementById(reps.dataset.field ?? "");
+        const value = field instanceof HTMLInputElement ? field.value.trim() : "";
+        reps.textContent = value === "" ? "–" : value;
+      }
+    },
     stop() {
       changes.disconnect();
       resize.disconnect();

@@ -9,7 +9,7 @@ import {
   scoreText,
 } from "../programme";
 import type { ScreenActions } from "./actions";
-import { button, h } from "./dom";
+import { button, h, icon } from "./dom";
 import { header, page } from "./page";
 import { watchTimerScreen } from "./timer-view";
 
@@ -35,7 +35,12 @@ export interface TimerScreenDeps {
   warm?(day: number): void;
   /** The Save Score control; until scores can be saved it does nothing. */
   saveScore?(day: number, protocol: ProtocolId): void;
+  /** Whether the sound cues are on: the screen's sound control shows it (none without). */
+  soundOn?(): boolean;
 }
+
+/** The options dialog's sound box, which the screen's sound control keeps in step. */
+const OPTIONS_SOUND_BOX = "checkbox-audio-timer";
 
 const TIMER_PAGE = /^day-(\d+)-timer$/;
 
@@ -93,6 +98,22 @@ export function timerScreen(
           ),
         );
 
+  // On count-up days the rep goals stand where the counters would, filled from the goal fields.
+  const goals =
+    protocol.timerVariant !== "countUp"
+      ? null
+      : h(
+          "ul",
+          { class: "tt_goals", "aria-label": "Rep goals" },
+          ...set.exercises.map((e, k) =>
+            h(
+              "li",
+              { class: "tt_goal" },
+              h("span", { class: "tt_goal_name" }, e.shortName),
+              h("span", { class: "tt_goal_reps", "data-field": `D${d.day}E${k + 1}field` }, "–"),
+            ),
+          ),
+        );
   const ids = ["startbutton", "pausebutton", "resetbutton"];
   const faceOf = (el: HTMLElement | null): string => (el === null || el.hidden ? "" : (el.textContent ?? ""));
   const shownAt = new Map<string, number>();
@@ -147,7 +168,7 @@ export function timerScreen(
           }),
           h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
         ),
-        counters,
+        counters ?? goals,
         h("span", { class: "tt_probe", "aria-hidden": "true" }),
       ),
       // Pause comes first for the keyboard; Stop, which ends the session, sits at the left all the same.
@@ -228,10 +249,25 @@ export function timerScreen(
     button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
   );
 
+  // Sound off or on from the timer itself (Mute): the same setting as the options dialog's box.
+  const sound =
+    deps.soundOn === undefined
+      ? undefined
+      : button(
+          { id: "timer-sound", class: "bar-button icon-only sound", "aria-label": "Mute", title: "Mute" },
+          () => {
+            deps.actions.enableAudio();
+            showSound(sound, deps);
+          },
+          icon("sound"),
+          icon("muted"),
+        );
+  if (sound !== undefined) showSound(sound, deps);
+
   const el = page(
     timerPageId(d.day),
     `timer timer-${protocol.timerVariant}`,
-    header({ title, back: true }),
+    header({ title, back: true, end: sound }),
     h("div", { class: "content" }, timerSection, scoreSection),
     h("div", { class: "visually-hidden", "aria-live": "polite", "data-announce": "" }),
   );
@@ -253,6 +289,17 @@ export function timerScreen(
   return el;
 }
 
+/** The mute control shows the setting, and the options dialog's box, where it is built, agrees. */
+function showSound(control: HTMLElement | undefined, deps: TimerScreenDeps): void {
+  if (control === undefined || deps.soundOn === undefined) return;
+  const on = deps.soundOn();
+  // pressed: the sound is off
+  control.setAttribute("aria-pressed", String(!on));
+  control.title = on ? "Mute: the sound is on" : "Mute: the sound is off";
+  const box = control.ownerDocument.getElementById(OPTIONS_SOUND_BOX);
+  if (box instanceof HTMLInputElement) box.checked = on;
+}
+
 export function timerPageId(day: number): string {
   return `day-${day}-timer`;
 }
@@ -269,12 +316,20 @@ export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
     const view = watchTimerScreen(el);
     deps.warm?.(d.day);
     controls = deps.open(d.day);
+    view.showGoals();
+    // the options dialog, opened over this screen by the menu key, changes the same setting
+    const sound = el.querySelector<HTMLElement>("#timer-sound") ?? undefined;
+    const followOptions = (e: Event): void => {
+      if (e.target instanceof HTMLElement && e.target.id === OPTIONS_SOUND_BOX) showSound(sound, deps);
+    };
+    root.ownerDocument.addEventListener("change", followOptions);
     return {
       unload() {
         const c = controls;
         controls = null;
         c?.leave();
         view.stop();
+        root.ownerDocument.removeEventListener("change", followOptions);
       },
       leaveQuestion: () =>
         view.sessionUnderWay() ? LEAVE_QUESTION : controls?.scoresUnsaved() ? UNSAVED_QUESTION : null,

@@ -1,6 +1,6 @@
 import { DAYS, dayTitle, getDay, getSet, type ProgrammeWeek, weekRows } from "../programme";
 import { h } from "./dom";
-import { checkmark, content, header, linkRow, page } from "./page";
+import { checkmark, content, header, linkRow, markedTitle, page } from "./page";
 import type { Slots } from "./slots";
 
 /** A day's checkmark on its week screen; no picture until the checkmarks are first drawn. */
@@ -19,19 +19,20 @@ export function weekScreen(w: ProgrammeWeek, slots: Slots): HTMLElement {
     const set = getSet(getDay(row.day)!.set)!;
     return linkRow(
       ["go", `day${row.day}`],
-      h(
-        "span",
-        { class: "row-title" },
+      markedTitle(
         dayTitle(row.day),
         slots.adopt(`day${row.day}check`, () => dayMark(row.day)),
       ),
       h("span", { class: "row-sub" }, set.summary),
     );
   });
-  return page(
+  const el = page(
     `week${w.week}`,
     "week",
     header({ title: "KAV", back: true, exit: true }),
     content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
   );
+  // the header names the app; the document's title names the week
+  el.dataset.title = w.homeTitle;
+  return el;
 }

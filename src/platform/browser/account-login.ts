@@ -166,6 +166,29 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     type: "password",
     autocomplete: "current-password",
   });
+  // the server's rule for a new password, told before it is typed
+  const rule = doc.createElement("p");
+  rule.id = "signin-password-rule";
+  rule.className = "signin-hint";
+  rule.textContent = "A new account's password needs at least 8 characters.";
+  pass.setAttribute("aria-describedby", rule.id);
+  // "Show": the password typed in plain text, until pressed again or the dialog closes
+  const show = pushButton(doc, "Show", "button signin-show");
+  show.setAttribute("aria-pressed", "false");
+  show.setAttribute("aria-controls", pass.id);
+  show.addEventListener("click", () => {
+    const plain = pass.type === "password";
+    pass.type = plain ? "text" : "password";
+    show.setAttribute("aria-pressed", String(plain));
+  });
+  const passLine = doc.createElement("span");
+  passLine.className = "signin-password";
+  passLine.append(pass, show);
+  // the field's name is its label alone: the control and the rule stand beside the label, not in it
+  const passBlock = doc.createElement("div");
+  passBlock.className = "signin-field";
+  passRow.className = "";
+  passBlock.append(passRow, passLine, rule);
   const extra = doc.createElement("fieldset");
   const legend = doc.createElement("legend");
   legend.textContent = "For a new account, if you like";
@@ -184,7 +207,7 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
   buttons.className = "kav-dialog-buttons";
   buttons.append(signInButton, createButton, cancelButton);
   const form = doc.createElement("form");
-  form.append(title, intro, userRow, passRow, extra, error, buttons);
+  form.append(title, intro, userRow, passBlock, extra, error, buttons);
   d.append(form);
   doc.body.append(d);
 
@@ -225,6 +248,8 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     d.addEventListener("close", () => {
       // the password leaves the page with the dialog
       pass.value = "";
+      pass.type = "password";
+      show.setAttribute("aria-pressed", "false");
       d.remove();
       resolve();
     });

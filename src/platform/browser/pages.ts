@@ -9,6 +9,18 @@ export interface LoadedScreen {
 }
 
 /** Builds a loaded screen's element into the page root and sets it up; undefined when `id` is not its kind. */
+const APP_NAME = "KAV";
+
+/** The document's title for a screen: its own name ("Day 5 Timer – KAV"), the app's alone on home. */
+function titleOf(screen: HTMLElement | null): string {
+  const name = (
+    screen?.dataset.title ??
+    screen?.querySelector(".bar-title, .dialog-title")?.textContent ??
+    ""
+  ).trim();
+  return name === "" || name === APP_NAME ? APP_NAME : `${name} – ${APP_NAME}`;
+}
+
 export type ScreenLoader = (id: string, root: HTMLElement) => LoadedScreen | undefined;
 
 /** Builds a screen that stays once built into the page root; false when `id` is not one it builds. */
@@ -267,6 +279,7 @@ export class BrowserPages implements Pages {
       // A dialog is modal: the page under it takes no focus and no taps.
       el.inert = dialog !== null && el !== dialog;
     }
+    this.root.ownerDocument.title = titleOf(dialog ?? base);
     if (previous === null) return;
     // Coming back, the focus returns to the control that led away; a new screen starts at its top.
     const returning = next.index < previous.index ? this.focusAt.get(next.index) : undefined;
