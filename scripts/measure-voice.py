@@ -2,8 +2,9 @@
 """How well the spoken clips are understood, with a speech recogniser standing in for a listener.
 
 Each clip is decoded by PocketSphinx's American English model against a grammar that allows exactly
-the texts the clips speak (read from make-audio.sh), and counts when the recogniser picks its own
-text. Prints "N of 50" and exits 1 when fewer than --min clips are understood.
+the texts the clips speak (read from make-audio.sh: the exercise names and the cues, 51 in all), and
+counts when the recogniser picks its own text. Prints "N of 51 understood" and exits 1 when fewer than
+--min clips are understood.
 
 Needs the pocketsphinx 5.1.1 wheel (it ships the model) and ffmpeg; see scripts/README.md.
 """
@@ -50,6 +51,9 @@ EXTRA_WORDS = {
     "sprinter's": "S P R IH N T ER Z",
     "scalers": "S K EY L ER Z",
 }
+
+# Clips that speak no words.
+SOUNDS = {"beep", "applause"}
 
 NUMBERS = {"1": "one", "20": "twenty", "180": "one eighty"}
 
@@ -107,7 +111,8 @@ def heard(clip: array.array, snr: float | None, seed: str) -> bytes:
         level = math.sqrt(sum(x * x for x in clip) / max(1, len(clip))) / 10 ** (snr / 20)
     pad = [0] * int(PAD_SECONDS * SAMPLE_RATE)
     noise = random.Random(seed)  # the same noise on every run
-    out = array.array("h", (max(-32768, min(32767, round(x + noise.gauss(0, level)))) for x in [*pad, *clip, *pad]))
+    mixed = (round(x + noise.gauss(0, level)) for x in [*pad, *clip, *pad])
+    out = array.array("h", (max(-32768, min(32767, x)) for x in mixed))
     if sys.byteorder == "big":
         out.byteswap()
     return out.tobytes()
@@ -121,10 +126,20 @@ def main() -> int:
     parser.add_argument("--min", type=int, default=48, help="fewest clips that must be understood")
     args = parser.parse_args()
 
+    if not os.path.isdir(args.dir):
+        sys.exit(f"measure-voice: no folder {args.dir}")
     if shutil.which("ffmpeg") is None:
         sys.exit("measure-voice: needs ffmpeg to decode the clips (Debian: apt-get install ffmpeg)")
 
     texts = spoken_texts(os.path.join(ROOT, "scripts", "make-audio.sh"))
+    # Every spoken clip must have its text, or the figure would quietly leave clips out.
+    spoken = {f[: -len(args.format) - 1] for f in os.listdir(args.dir) if f.endswith(f".{args.format}")}
+    spoken -= SOUNDS
+    if spoken != texts.keys():
+        sys.exit(
+            f"measure-voice: clips without a text: {sorted(spoken - texts.keys())}; "
+            f"texts without a clip: {sorted(texts.keys() - spoken)}"
+        )
     phrases = {name: " ".join(words(text)) for name, text in texts.items()}
     model = pocketsphinx.get_model_path()
     dictionary = {}
@@ -160,8 +175,6 @@ def main() -> int:
         onsets = {}
         for name, phrase in phrases.items():
             path = os.path.join(args.dir, f"{name}.{args.format}")
-            if not os.path.exists(path):
-                sys.exit(f"measure-voice: no clip {path}")
             clip = samples(path)
             onsets[name] = onset_ms(clip)
             decoder.start_utt()
