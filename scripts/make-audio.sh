@@ -4,8 +4,8 @@
 # that cannot decode Ogg Opus. Mono, made at 22050 Hz, leading silence trimmed so cues land on time.
 # Opus rather than Vorbis: a Vorbis file carries some 3 KB of codebooks, more than a short clip's
 # sound, and the clips are what a first visit downloads most of.
-# The voice is Festival's HTS voice of CMU's SLT speaker, the clearest Debian packages: a speech
-# recogniser understands its clips far better than espeak-ng's (scripts/measure-voice.py).
+# The voice is Festival's HTS voice of CMU's SLT speaker, the most natural English voice Debian
+# packages; scripts/measure-voice.py measures how well a speech recogniser understands the clips.
 # Needs: Festival with that voice, sox, ffmpeg (with libopus and libmp3lame), python3.
 # Debian: apt-get install festival festvox-us-slt-hts sox libsox-fmt-all ffmpeg
 set -euo pipefail
