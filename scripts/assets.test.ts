@@ -89,6 +89,20 @@ describe("assets", () => {
     expect(ALL_CLIPS.map((c) => c.replace(/^audio\//, "")).sort()).toEqual(files.sort());
   });
 
+  // A first visit fetches every clip of one format; a remade voice must not make that heavy.
+  it.each(["ogg", "mp3"])(
+    "the %s clips stay small: under 240 KB together, a spoken one at most 10 KB",
+    (ext) => {
+      const sizes = ALL_CLIPS.map((c) => {
+        const file = c.replace(/\.ogg$/, `.${ext}`);
+        return { file, bytes: readFileSync(join(root, file)).length };
+      });
+      expect(sizes.reduce((sum, s) => sum + s.bytes, 0)).toBeLessThan(240 * 1024);
+      const spoken = sizes.filter((s) => !/\/(applause|beep)\./.test(s.file));
+      expect(spoken.filter((s) => s.bytes > 10 * 1024)).toEqual([]);
+    },
+  );
+
   it("the checkmark pictures exist", () => {
     expect([CHECK_ON, CHECK_OFF, CIRCLE].filter((f) => !existsSync(join(root, f)))).toEqual([]);
   });

@@ -4,23 +4,29 @@
 # that cannot decode Ogg Opus. Mono, made at 22050 Hz, leading silence trimmed so cues land on time.
 # Opus rather than Vorbis: a Vorbis file carries some 3 KB of codebooks, more than a short clip's
 # sound, and the clips are what a first visit downloads most of.
-# Needs: espeak-ng, sox, ffmpeg (with libopus and libmp3lame), python3.
-# Debian: apt-get install espeak-ng sox libsox-fmt-all ffmpeg
+# The voice is Festival's HTS voice of CMU's SLT speaker, the most natural English voice Debian
+# packages; scripts/measure-voice.py measures how well a speech recogniser understands the clips.
+# Needs: Festival with that voice, sox, ffmpeg (with libopus and libmp3lame), python3.
+# Debian: apt-get install festival festvox-us-slt-hts sox libsox-fmt-all ffmpeg
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 out=public/audio
 rate=22050
-voice=en-us
+voice=cmu_us_slt_arctic_hts
 # Repeatable dither and noise, so a rerun gives the same files.
 export SOX_OPTS="-R"
 
 missing=()
-for tool in espeak-ng sox ffmpeg python3; do
+for tool in text2wave sox ffmpeg python3; do
   command -v "$tool" >/dev/null 2>&1 || missing+=("$tool")
 done
 if [ ${#missing[@]} -gt 0 ]; then
-  echo "make-audio: missing ${missing[*]}; on Debian: apt-get install espeak-ng sox libsox-fmt-all ffmpeg" >&2
+  echo "make-audio: missing ${missing[*]}; on Debian: apt-get install festival festvox-us-slt-hts sox libsox-fmt-all ffmpeg" >&2
+  exit 1
+fi
+if ! echo "(exit (if (member '$voice (voice.list)) 0 1))" | festival --pipe >/dev/null 2>&1; then
+  echo "make-audio: Festival has no voice $voice; on Debian: apt-get install festvox-us-slt-hts" >&2
   exit 1
 fi
 encoders=$(ffmpeg -hide_banner -encoders 2>/dev/null)
@@ -99,30 +105,40 @@ encode() {
     -ac 1 -ar "$rate" -c:a libmp3lame -b:a 32k -id3v2_version 0 "$out/$name.mp3"
 }
 
-# Speech: trimmed at both ends (a cue must start at once), gently compressed so that every
-# clip sounds about equally loud, then peak-normalised.
+# Speech: trimmed at both ends (a cue must start at once); cut below 200 Hz, which a phone's speaker
+# barely plays, and lifted above 3 kHz, where the consonants are; compressed so that every clip sounds
+# about equally loud and its quiet sounds carry over noise (the compressor starts from silence, so the
+# first consonant is lifted too); then peak-normalised.
+# Further arguments are hts_engine options, such as "-r 1.2" (speaking rate) or "-fm 2" (pitch, in semitones).
 speak() {
   local name=$1 text=$2
   shift 2
-  espeak-ng -v "$voice" "$@" -w "$tmp/raw.wav" "$text"
+  local options=""
+  while [ $# -gt 0 ]; do
+    options+=" (\"$1\" $2)"
+    shift 2
+  done
+  printf '%s\n' "$text" >"$tmp/text.txt"
+  text2wave -eval "(voice_$voice)" -eval "(set! hts_engine_params (append hts_engine_params '($options)))" \
+    -o "$tmp/raw.wav" "$tmp/text.txt"
   sox "$tmp/raw.wav" -r "$rate" -c 1 "$tmp/trimmed.wav" \
     silence 1 0.005 -45d reverse silence 1 0.005 -45d reverse
   sox "$tmp/trimmed.wav" "$tmp/clip.wav" \
-    highpass 80 compand 0.005,0.15 -60,-60,-30,-14,0,-4 -6 norm -1 fade t 0.003 0 0.02
+    highpass 200 treble +8 3000 compand 0.002,0.05 -60,-60,-40,-10,0,-3 -9 -90 norm -1 fade t 0.003 0 0.02
   encode "$tmp/clip.wav" "$name"
 }
 
 count=0
 while IFS='|' read -r short text; do
   [ -n "$short" ] || continue
-  speak "$short" "$text" -s 165 -p 45
+  speak "$short" "$text"
   count=$((count + 1))
 done <<<"$exercises"
 
 # Cues. "go" is quick and high, to sound urgent; "stop" is calm.
-speak "go" "Go!" -s 200 -p 70 -a 200
-speak "stop" "Rest." -s 160 -p 40
-speak "20 seconds" "20 seconds" -s 170 -p 50
+speak "go" "Go!" -r 1.1 -fm 2
+speak "stop" "Rest." -r 0.95
+speak "20 seconds" "20 seconds"
 
 # Countdown beep: a short 880 Hz tone, softer than the voice so that two in a row do not grate.
 sox -n -r "$rate" -c 1 "$tmp/beep.wav" synth 0.15 sine 880 fade t 0.005 0.15 0.04 norm -10
