@@ -54,6 +54,11 @@ export interface AppOptions {
   /** Where logs go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   now?: () => number;
+  /**
+   * Whether expired sign-in attempts are removed on a timer, as the server does; off, nothing
+   * runs on real time behind a test's back (one that counts what the store is asked, say).
+   */
+  pruneOnTimer?: boolean;
 }
 
 export const BASE = "/corvane/";
@@ -117,12 +122,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   corsFor(app, settings.allowedOrigins);
 
   // One line per kind of failure and interval: a full disk fails every request alike.
-  const errors = new RepeatedErrors(app.log);
+  const errors = new RepeatedErrors(app.log, undefined, now);
   const attempts = new Attempts(storage);
   const pruner = new AttemptPruner(storage, now, (err) =>
     errors.report(err, {}, "removing expired sign-in attempts failed"),
   );
-  pruner.start();
+  if (opts.pruneOnTimer ?? true) pruner.start();
   app.addHook("onClose", async () => {
     await pruner.stop();
     errors.close();
