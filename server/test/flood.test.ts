@@ -3,7 +3,6 @@ import fs from "node:fs";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
-import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { hashQueue } from "../src/auth/passwords";
 import { makeApp, type TestApp } from "./helpers";
@@ -82,12 +81,15 @@ describe("a flood of account creations", () => {
         }
         // the yardstick: one hash as the server makes it, outside its queue, on this machine now
         const started = performance.now();
-        await promisify(scrypt)("a password", "a salt of sixteen", 32, {
-          N: 16384,
-          r: 8,
-          p: 1,
-          maxmem: 64 * 1024 * 1024,
-        });
+        await new Promise((resolve, reject) =>
+          scrypt(
+            "a password",
+            "a salt of sixteen",
+            32,
+            { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 },
+            (err, key) => (err ? reject(err) : resolve(key)),
+          ),
+        );
         probes.hash!.push(performance.now() - started);
         await new Promise((res) => setTimeout(res, 50));
       }
