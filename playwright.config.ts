@@ -27,6 +27,8 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
+  // a wait for what the page does, not a check of its speed: room for a loaded machine
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 2 : undefined,
   retries: 0,
@@ -62,6 +64,7 @@ export default defineConfig({
     },
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    // the build comes first, which a loaded machine takes a while over
+    timeout: 180_000,
   },
 });

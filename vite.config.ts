@@ -183,6 +183,8 @@ function startScreens(): Plugin {
 }
 
 const REVALIDATE_SCRIPT = "sw-revalidate.js";
+/** Sends a page opened below the app's base to the base (public/sw-paths.js). */
+const PATHS_SCRIPT = "sw-paths.js";
 const PAGE_URL = "./";
 
 /**
@@ -283,11 +285,13 @@ export default defineConfig({
           "**/images/icon-*512.png",
           "**/images/screenshot-*.png",
           "sw-sync.js",
+          PATHS_SCRIPT,
           REVALIDATE_SCRIPT,
         ],
         // Background Sync wakes the page's upload queue once the network is back (public/sw-sync.js);
-        // the other makes the precache revalidate what the page has just fetched.
-        importScripts: ["sw-sync.js", REVALIDATE_SCRIPT],
+        // a page opened below the base goes to the base, ahead of the fallback to the precached
+        // page; the last makes the precache revalidate what the page has just fetched.
+        importScripts: ["sw-sync.js", PATHS_SCRIPT, REVALIDATE_SCRIPT],
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
@@ -303,6 +307,7 @@ export default defineConfig({
             manifest: entries.map((e) => (e.url === "index.html" ? { ...e, url: PAGE_URL } : e)),
           }),
         ],
+        // what is left to it once sw-paths.js has taken the other paths: the base and index.html
         navigateFallback: PAGE_URL,
         // the sync server's pages are the server's to answer, opened in a tab as well
         navigateFallbackDenylist: [/\/corvane\//],

@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
-    testTimeout: 20_000,
+    // guards against a hang only: a loaded machine runs the tests of many password hashes slowly
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

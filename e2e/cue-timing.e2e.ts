@@ -16,9 +16,12 @@ function hideable(): void {
     get: () => (visible ? "visible" : "hidden"),
   });
   Object.defineProperty(document, "hidden", { configurable: true, get: () => !visible });
-  (window as unknown as { __setVisible(v: boolean): void }).__setVisible = (v) => {
+  const w = window as unknown as { __setVisible(v: boolean): void; __hiddenAt?: number };
+  w.__setVisible = (v) => {
     visible = v;
     document.dispatchEvent(new Event("visibilitychange"));
+    // once the page has answered its hiding, which it does at once
+    if (!v) w.__hiddenAt = performance.now();
   };
 }
 
@@ -93,9 +96,10 @@ test.describe("with the screen off", () => {
       while (performance.now() < until) {}
     });
     await waitUntil(page, 31_500);
-    // every sound was asked for before the page went quiet, none while it was
+    // every sound was asked for by the time the page was hidden, none while it was
     const hidden = await heard(page);
-    expect(hidden.all.filter((h) => h.askedAt - hidden.t0 > 2_000)).toEqual([]);
+    const hiddenAt = await page.evaluate(() => (window as unknown as { __hiddenAt: number }).__hiddenAt);
+    expect(hidden.all.filter((h) => h.askedAt > hiddenAt)).toEqual([]);
     await setVisible(page, true);
     // the screen catches up at once: the work interval began at 10 s
     const drawn = await page.evaluate(() => ({
@@ -121,9 +125,17 @@ test.describe("with the screen off", () => {
     page,
   }) => {
     await openApp(page);
+    // hidden as soon as the announcement of 5 s is scheduled, however late a slow machine gets there
+    await page.evaluate(() => {
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
+        const r = start.apply(this, args as []);
+        if (this.buffer !== null && this.buffer.length > 1)
+          queueMicrotask(() => (window as unknown as { __setVisible(v: boolean): void }).__setVisible(false));
+        return r;
+      };
+    });
     await startDay1(page);
-    await waitUntil(page, 4_400); // the announcement of 5 s is scheduled
-    await setVisible(page, false);
     await expect(page.locator("#pausebutton")).toHaveText("Resume");
     const clock = await page.locator("#currenttime").textContent();
     const atHide = await heard(page);

@@ -111,7 +111,8 @@ for (const held of [true, false]) {
 
 /**
  * Runs in the page before anything else: the start-up's wait for the first paint (one frame, at
- * most 100 ms) is stretched to 1.5 s, long enough for a test to tap in it; `__kavGap` marks its start.
+ * most 100 ms) is held until the test ends it with `__kavGo()`, so that a tap lands in it however
+ * slow the machine; `__kavGap` marks its start.
  */
 function stretchTheWait(): void {
   const entries = performance.getEntriesByType.bind(performance);
@@ -129,8 +130,10 @@ function stretchTheWait(): void {
   window.setTimeout = ((cb: () => void, ms?: number) => {
     if (ms !== 100 || !waiting) return later(cb, ms);
     waiting = false;
-    (window as unknown as { __kavGap: boolean }).__kavGap = true;
-    return later(cb, 1500);
+    const w = window as unknown as { __kavGap: boolean; __kavGo(): void };
+    w.__kavGap = true;
+    w.__kavGo = () => later(cb, 0);
+    return 0;
   }) as typeof window.setTimeout;
 }
 
@@ -144,6 +147,7 @@ for (const firstRun of [false, true]) {
     await page.waitForFunction(() => (window as unknown as { __kavGap?: boolean }).__kavGap === true);
     await expect(page.locator("html")).not.toHaveAttribute("data-ready", "1");
     await tapRow(page, "one", "Week 1");
+    await page.evaluate(() => (window as unknown as { __kavGo(): void }).__kavGo());
     await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
     if (firstRun) {
       await expect(page.locator("#disclaimer")).toBeVisible();

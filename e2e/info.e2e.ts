@@ -89,21 +89,26 @@ test("offline, an info screen never opened before still gets its text and pictur
   await expectGuide(page, "handstandpushups");
 });
 
-test("a guide that cannot be fetched says so, and the next visit tries again", async ({ page }) => {
-  await page.route("**/assets/guide-*.js", (route) => route.abort("internetdisconnected"));
-  await openApp(page);
-  await seedStore(page, DAY7_SOURCES);
-  await tapRow(page, "one", "Week 2");
-  await tapRow(page, "week2", "Day 5");
-  await tapRow(page, "day5", "2. Bird Dog");
-  await expect(byId(page, "birddog").getByRole("alert")).toContainText("could not be loaded");
-  await expect(byId(page, "birddog").locator(".guide-picture")).toHaveCount(0);
+test.describe("without the service worker", () => {
+  // whose precache, once it has taken the page over, would answer the fetch the test makes fail
+  test.use({ serviceWorkers: "block" });
 
-  await page.unroute("**/assets/guide-*.js");
-  await byId(page, "birddog").getByRole("button", { name: "Back" }).click();
-  await tapRow(page, "day5", "2. Bird Dog");
-  await expectGuide(page, "birddog");
-  await expect(byId(page, "birddog").getByRole("alert")).toHaveCount(0);
+  test("a guide that cannot be fetched says so, and the next visit tries again", async ({ page }) => {
+    await page.route("**/assets/guide-*.js", (route) => route.abort("internetdisconnected"));
+    await openApp(page);
+    await seedStore(page, DAY7_SOURCES);
+    await tapRow(page, "one", "Week 2");
+    await tapRow(page, "week2", "Day 5");
+    await tapRow(page, "day5", "2. Bird Dog");
+    await expect(byId(page, "birddog").getByRole("alert")).toContainText("could not be loaded");
+    await expect(byId(page, "birddog").locator(".guide-picture")).toHaveCount(0);
+
+    await page.unroute("**/assets/guide-*.js");
+    await byId(page, "birddog").getByRole("button", { name: "Back" }).click();
+    await tapRow(page, "day5", "2. Bird Dog");
+    await expectGuide(page, "birddog");
+    await expect(byId(page, "birddog").getByRole("alert")).toHaveCount(0);
+  });
 });
 
 /** Opens day 1's Squats info screen and returns its picture and the control under it. */

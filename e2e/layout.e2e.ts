@@ -186,6 +186,9 @@ for (const size of SESSION_SIZES) {
     await expect(
       page.locator("#day-1-timer").getByText("Day 1 Timer", { exact: true }).filter({ visible: true }),
     ).toHaveCount(1);
+    // The session moves by the steps below alone: with the clock running as well, a slow machine's
+    // steps would cover less of it.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.locator("#startbutton").click();
     // Start hid itself and handed the focus to Pause, without scrolling the clock away.
     await expect(page.locator("#pausebutton")).toBeFocused();

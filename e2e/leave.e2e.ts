@@ -12,10 +12,12 @@ const where = (page: Page) =>
     state: JSON.stringify(history.state),
   }));
 
-/** A fresh start, then Day 1's session 20 s in. */
+/** A fresh start, then Day 1's session 20 s in, its time moved by the test alone. */
 async function day1Running(page: Page): Promise<void> {
   await openApp(page);
   await openTimer(page, 1, 1);
+  // with the clock running as well, a slow machine's dialog would outlast the second on show
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.locator("#startbutton").click();
   await page.clock.runFor(20_000);
 }

@@ -20,6 +20,32 @@ test("the service worker leaves a navigation to the sync server to the server", 
   expect(app?.fromServiceWorker()).toBe(true);
 });
 
+// The document's files load from beside it: opened at a deeper path, it would look for them under
+// that path, and home, painted from the HTML, would stand there dead.
+test("a page opened below the app's base lands on the base, with the server and offline", async ({
+  page,
+  context,
+}) => {
+  const landsOnBase = async (url: string) => {
+    await page.goto(url);
+    expect(new URL(page.url()).pathname, url).toBe("/");
+    await expect(page.locator("html"), url).toHaveAttribute("data-ready", "1");
+  };
+  await landsOnBase("./week/3");
+  await page.getByRole("button", { name: "I understand" }).click();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+  await landsOnBase("./day/5/x");
+  await context.setOffline(true);
+  await context.route("**/*", (route) => route.abort("internetdisconnected"));
+  await landsOnBase("./week/3");
+  await expect(page.locator("#one")).toBeVisible();
+  // a file of the app opened on its own still is that file
+  const picture = await page.goto("./images/tabata-still.png");
+  expect([picture?.status(), picture?.headers()["content-type"]]).toEqual([200, "image/png"]);
+});
+
 test("the service worker drops the uploads an earlier build kept for Background Sync, with their login", async ({
   page,
 }) => {

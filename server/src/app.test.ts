@@ -41,7 +41,7 @@ describe("the built app next to the API", () => {
     const missing = await t.app.inject({ url: "/corvane/nothing.php", headers: { accept: "text/html" } });
     expect(missing.statusCode).toBe(404);
     const page = await t.app.inject({ url: "/week/3", headers: { accept: "text/html" } });
-    expect([page.statusCode, page.body]).toEqual([200, "<!doctype html><title>KAV</title>"]);
+    expect([page.statusCode, page.headers.location]).toEqual([302, "../"]);
     expect((await t.app.inject({ url: "/../etc/passwd" })).statusCode).toBe(404);
   });
 
@@ -93,7 +93,7 @@ describe("response headers", () => {
     fs.rmSync(dist, { recursive: true, force: true });
   });
 
-  it.each(["/", "/sw.js", "/week/3"])("guard the app's %s", async (url) => {
+  it.each(["/", "/index.html", "/sw.js"])("guard the app's %s", async (url) => {
     const r = await t.app.inject({ url, headers: { accept: "text/html" } });
     expect(r.statusCode).toBe(200);
     const csp = String(r.headers["content-security-policy"]);

@@ -54,6 +54,11 @@ export interface AppOptions {
   /** Where logs go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   now?: () => number;
+  /**
+   * Whether expired sign-in attempts are removed on a timer, as the server does; off, nothing
+   * runs on real time behind a test's back (one that counts what the store is asked, say).
+   */
+  pruneOnTimer?: boolean;
 }
 
 export const BASE = "/corvane/";
@@ -117,12 +122,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   corsFor(app, settings.allowedOrigins);
 
   // One line per kind of failure and interval: a full disk fails every request alike.
-  const errors = new RepeatedErrors(app.log);
+  const errors = new RepeatedErrors(app.log, undefined, now);
   const attempts = new Attempts(storage);
   const pruner = new AttemptPruner(storage, now, (err) =>
     errors.report(err, {}, "removing expired sign-in attempts failed"),
   );
-  pruner.start();
+  if (opts.pruneOnTimer ?? true) pruner.start();
   app.addHook("onClose", async () => {
     await pruner.stop();
     errors.close();
@@ -217,20 +222,33 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         },
       });
     web.setNotFoundHandler((req, reply) => {
-      // Pages of the app live in one document: a reload on any of its paths gets that document.
+      // The app is one document at its base, whose files load from beside it: a page opened at any
+      // other path is sent to the base, where those files are found.
       if (
         hasDist &&
-        req.method === "GET" &&
+        (req.method === "GET" || req.method === "HEAD") &&
         !req.url.startsWith(BASE) &&
         req.headers.accept?.includes("text/html")
       ) {
-        return reply.sendFile("index.html");
+        return reply.code(302).header("Location", baseFrom(req.url)).send();
       }
       return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
     });
   });
 
   return app;
+}
+
+/**
+ * The app's base relative to a path of the server, with its query (`?day=5` opens a day): relative,
+ * so that it holds behind a proxy that serves the app under a folder of its own, and never names
+ * another host.
+ */
+export function baseFrom(url: string): string {
+  const at = url.indexOf("?");
+  const path = at < 0 ? url : url.slice(0, at);
+  const up = path.split("/").length - 2;
+  return (up > 0 ? "../".repeat(up) : "./") + (at < 0 ? "" : url.slice(at));
 }
 
 /**

@@ -67,14 +67,40 @@ describe("the built app's files, compressed", () => {
     expect(decoded(r)).toBe(text);
   });
 
-  it("a reload on one of the app's paths gets the compressed document, uncached", async () => {
-    const r = await get("/week/3", "br", "text/html");
-    expect([r.statusCode, r.headers["content-encoding"], r.headers["cache-control"]]).toEqual([
+  it.each([
+    // the path opened, where the browser goes then
+    ["/week/3", "../", "/"],
+    ["/week/3?day=5", "../?day=5", "/?day=5"],
+    ["/day/5/x", "../../", "/"],
+    ["/week/", "../", "/"],
+    ["/assets/gone/", "../../", "/"],
+    ["/unknown", "./", "/"],
+    ["/index.html/x?a=1&b=%2F", "../?a=1&b=%2F", "/?a=1&b=%2F"],
+  ])("a page opened at %s is sent to the app's base, whose files it finds", async (url, location, lands) => {
+    const r = await get(url, "br", "text/html,application/xhtml+xml");
+    expect([r.statusCode, r.headers.location]).toEqual([302, location]);
+    // behind a proxy that serves the app under a folder, the same answer leads to that folder
+    const proxied = new URL(location, `https://example.org/kav${url}`);
+    expect(proxied.pathname + proxied.search).toBe(`/kav${lands}`);
+    const landed = await get(new URL(location, `http://x${url}`).pathname, "br", "text/html");
+    expect([landed.statusCode, landed.headers["cache-control"], decoded(landed)]).toEqual([
       200,
-      "br",
       "no-cache",
+      INDEX,
     ]);
-    expect(decoded(r)).toBe(INDEX);
+  });
+
+  it.each([
+    ["a file that is not there", "/assets/main-gone.js", "*/*"],
+    ["a file under a deep path", "/week/assets/main-abc123.js", "*/*"],
+    ["the API", "/corvane/nothing-here", "text/html"],
+  ])("%s stays a 404", async (_label, url, accept) => {
+    const r = await get(url, undefined, accept);
+    expect([r.statusCode, r.headers.location, r.body]).toEqual([
+      404,
+      undefined,
+      expect.stringMatching(/Not found|error/),
+    ]);
   });
 
   it("the API's answers stay uncompressed", async () => {

@@ -49,10 +49,13 @@ describe("a killed server", () => {
       }
     }
 
-    const load = Promise.all(Array.from({ length: WORKERS }, (_, w) => worker(w)));
-    // Kill in the middle of the load, once a good number of uploads were confirmed.
-    const deadline = Date.now() + 20_000;
-    while (answered < 3000 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    let done = false;
+    const load = Promise.all(Array.from({ length: WORKERS }, (_, w) => worker(w))).finally(() => {
+      done = true;
+    });
+    // Kill in the middle of the load, once a good number of uploads were confirmed, however long
+    // a loaded machine takes to confirm them.
+    while (answered < 3000 && !done) await new Promise((r) => setTimeout(r, 20));
     killed = true;
     first.proc.kill("SIGKILL");
     expect(await first.exited).toBe("SIGKILL");
@@ -84,5 +87,5 @@ describe("a killed server", () => {
     const after = new Database(file, { readonly: true });
     expect(after.pragma("integrity_check", { simple: true })).toBe("ok");
     after.close();
-  }, 90_000);
+  }, 180_000);
 });

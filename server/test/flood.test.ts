@@ -1,8 +1,10 @@
+import { scrypt } from "node:crypto";
 import fs from "node:fs";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { hashQueue } from "../src/auth/passwords";
 import { makeApp, type TestApp } from "./helpers";
 
 const FLOODERS = 48;
@@ -56,13 +58,10 @@ describe("a flood of account creations", () => {
         if (r.status === 503) await new Promise((res) => setTimeout(res, 20));
       }
     };
-    const probes: Record<string, number[]> = { fetch: [], page: [], asset: [], signin: [] };
+    const probes: Record<string, number[]> = { fetch: [], page: [], asset: [], signin: [], hash: [] };
     const prober = async () => {
       // the flood under way first: the hash queue full, 503s given out
-      const until = Date.now() + 5000;
-      while ((statuses.get(503) ?? 0) === 0 && Date.now() < until) {
-        await new Promise((res) => setTimeout(res, 20));
-      }
+      while ((statuses.get(503) ?? 0) === 0) await new Promise((res) => setTimeout(res, 20));
       for (let round = 0; round < ROUNDS; round++) {
         const f = await timed(() =>
           fetch(`${origin}/corvane/workoutfetch.php?userid=kav%3Aowner&day=1`, { headers }),
@@ -80,16 +79,44 @@ describe("a flood of account creations", () => {
           expect(s.status).toBe(200);
           probes.signin!.push(s.ms);
         }
+        // the yardstick: one hash as the server makes it, outside its queue, on this machine now
+        const started = performance.now();
+        await new Promise((resolve, reject) =>
+          scrypt(
+            "a password",
+            "a salt of sixteen",
+            32,
+            { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 },
+            (err, key) => (err ? reject(err) : resolve(key)),
+          ),
+        );
+        probes.hash!.push(performance.now() - started);
         await new Promise((res) => setTimeout(res, 50));
       }
     };
+    // how many hashes run at once: each holds one of libuv's four threads, which files need too
+    let hashing = 0;
+    let mostHashing = 0;
+    const run = hashQueue.run.bind(hashQueue);
+    const counted = vi.spyOn(hashQueue, "run").mockImplementation((work, urgent) =>
+      run(async () => {
+        mostHashing = Math.max(mostHashing, ++hashing);
+        try {
+          return await work();
+        } finally {
+          hashing--;
+        }
+      }, urgent),
+    );
     const flood = Array.from({ length: FLOODERS }, flooder);
     try {
       await prober();
     } finally {
       flooding = false;
       await Promise.all(flood);
+      counted.mockRestore();
     }
+    expect(mostHashing).toBe(2);
 
     const ms = (xs: number[], at: number) =>
       Math.round([...xs].sort((x, y) => x - y)[Math.floor(at * (xs.length - 1))]!);
@@ -98,12 +125,15 @@ describe("a flood of account creations", () => {
         Object.entries(probes).map(([k, v]) => [k, { median: ms(v, 0.5), worst: ms(v, 1) }]),
       ),
     );
-    // a sign-in waits for at most the hashes running ahead of it; the rest need no hash at all.
-    // Bounds leave room for a loaded machine: without the queue these took seconds.
-    expect(ms(probes.signin!, 1), figures).toBeLessThan(2000);
+    // In hashes timed in the same rounds, so that a slow machine slows both sides alike; the
+    // bounds leave room for its noise. A sign-in waits for at most the two hashes running ahead
+    // of it, where without the queue it waited behind every creation; the rest need no hash,
+    // where without the queue they waited for a thread behind dozens.
+    const hash = ms(probes.hash!, 0.5);
+    expect(ms(probes.signin!, 1), figures).toBeLessThan(10 * hash);
     for (const k of ["fetch", "page", "asset"]) {
-      expect(ms(probes[k]!, 0.5), figures).toBeLessThan(200);
-      expect(ms(probes[k]!, 1), figures).toBeLessThan(1000);
+      expect(ms(probes[k]!, 0.5), figures).toBeLessThan(3 * hash);
+      expect(ms(probes[k]!, 1), figures).toBeLessThan(10 * hash);
     }
     expect(
       [...statuses.keys()].every((s) => s === 201 || s === 503),

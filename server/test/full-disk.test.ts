@@ -27,6 +27,8 @@ function fullDisk(): Storage & { full: boolean } {
 }
 
 describe("a full disk", () => {
+  // a clock that stands still: the interval of the repeated errors ends at the close, however slow the run
+  const T = 1_800_000_000_000;
   let t: TestApp;
   let storage: ReturnType<typeof fullDisk>;
   const log = logCapture();
@@ -50,6 +52,7 @@ describe("a full disk", () => {
     storage = fullDisk();
     t = await makeApp({
       storage,
+      now: () => T,
       logStream: log.stream,
       settings: { logLevel: "warn", signinMaxFailures: 3, signinMaxFailuresPerName: 10 },
     });

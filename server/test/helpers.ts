@@ -43,6 +43,8 @@ export async function makeApp(
     storage?: Storage;
     logStream?: NodeJS.WritableStream;
     now?: () => number;
+    /** Off unless asked for: the pruner's first run would land in whichever test runs then. */
+    pruneOnTimer?: boolean;
   } = {},
 ): Promise<TestApp> {
   const storage = opts.storage ?? openSqlite(":memory:");
@@ -53,6 +55,7 @@ export async function makeApp(
     settings,
     logStream: opts.logStream,
     now: opts.now,
+    pruneOnTimer: opts.pruneOnTimer ?? false,
   });
   await app.ready();
   return {

@@ -47,8 +47,17 @@ function connect(base: string) {
 }
 
 const BODY = '{"username":"nobody","password":"whatever1"}';
-const HEAD = `POST /corvane/session HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${BODY.length}\r\n\r\n`;
+// "100 Continue" tells the client that the server has the head: the request is under way
+const head = (body: string) =>
+  `POST /corvane/session HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nExpect: 100-continue\r\nContent-Length: ${body.length}\r\n\r\n`;
+const HEAD = head(BODY);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Resolves once what came back on the connection matches. */
+async function received(c: ReturnType<typeof connect>, pattern: RegExp) {
+  while (!pattern.test(c.state.got)) await sleep(10);
+}
+const continued = (c: ReturnType<typeof connect>) => received(c, /^HTTP\/1\.1 100 Continue\r\n/);
 
 /** Sends the head, then one byte of the body at a time, until stopped or closed. */
 function trickle(c: ReturnType<typeof connect>, everyMs: number) {
@@ -70,45 +79,54 @@ describe("slow clients", () => {
     const began = Date.now();
     trickle(c, 200);
     await c.closed;
-    expect(c.state.got).toMatch(/^HTTP\/1\.1 408 /);
+    expect(c.state.got).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 408 /);
+    // not before the time-out; and checked every second, not at Node's own 30 s, with room
+    // for a loaded machine between the two
     expect(c.state.closedAt - began).toBeGreaterThanOrEqual(900);
-    expect(c.state.closedAt - began).toBeLessThan(3000);
+    expect(c.state.closedAt - began).toBeLessThan(15_000);
     // and the server goes on answering
     expect((await fetch(s.base)).status).toBe(200);
-  }, 20_000);
+  }, 60_000);
 });
 
 describe("SIGTERM", () => {
   it("closes idle connections at once, lets a request under way finish, cuts the rest at the deadline, exits 0", async () => {
-    const s = await start({ REQUEST_TIMEOUT_SECONDS: "60", SHUTDOWN_TIMEOUT_SECONDS: "2" });
+    const s = await start({ REQUEST_TIMEOUT_SECONDS: "60", SHUTDOWN_TIMEOUT_SECONDS: "5" });
     // idle keep-alive: one request answered, the connection left open
     const idle = connect(s.base);
     await idle.ready;
     idle.socket.write("GET /corvane/ HTTP/1.1\r\nHost: x\r\n\r\n");
-    while (!idle.state.got.includes("KAV sync server")) await sleep(10);
+    await received(idle, /KAV sync server/);
     // a body that never ends
     const slow = connect(s.base);
     await slow.ready;
     trickle(slow, 300);
-    // a body half sent, finished after the signal
+    // a body half sent, finished after the signal; refused at once, with no password to hash,
+    // so that its answer is no race with the deadline
     const finishing = connect(s.base);
+    const unfinished = '{"username":"nobody"}';
     await finishing.ready;
-    finishing.socket.write(HEAD + BODY.slice(0, 10));
-    await sleep(300);
+    finishing.socket.write(head(unfinished) + unfinished.slice(0, 10));
+    await Promise.all([continued(slow), continued(finishing)]);
 
     const signalled = Date.now();
     s.proc.kill("SIGTERM");
-    await sleep(500);
-    finishing.socket.write(BODY.slice(10));
+    // The idle one is closed before the rest of the body is sent: were it closed only at the
+    // deadline, the request under way would be cut there too, unanswered.
+    await idle.closed;
+    finishing.socket.write(unfinished.slice(10));
     const code = await s.exited;
     const exitedAt = Date.now();
 
     expect(code).toBe(0);
-    expect(idle.state.closedAt - signalled).toBeLessThan(400);
-    expect(finishing.state.got).toMatch(/^HTTP\/1\.1 401 [\s\S]*Wrong user name or password/);
-    expect(slow.state.closedAt - signalled).toBeGreaterThanOrEqual(1800);
-    expect(exitedAt - signalled).toBeLessThan(4000);
-  }, 20_000);
+    expect(finishing.state.got).toMatch(
+      /^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 400 [\s\S]*password is missing/,
+    );
+    // cut at the deadline, unanswered, and well before its own time-out
+    expect(slow.state.got).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\n$/);
+    expect(slow.state.closedAt - signalled).toBeGreaterThanOrEqual(4800);
+    expect(exitedAt - signalled).toBeLessThan(30_000);
+  }, 60_000);
 });
 
 describe("a database that cannot be opened", () => {

@@ -29,8 +29,9 @@ async function phone(base: string, n: number): Promise<string[]> {
       }),
     });
   let created = await create();
-  // 200 sign-ups at once overflow the password-hash queue: the busy answer asks to come back
-  for (let i = 0; created.status === 503 && i < 30; i++) {
+  // 200 sign-ups at once overflow the password-hash queue: the busy answer asks to come back, as
+  // often as it takes the machine to hash them all
+  while (created.status === 503) {
     await new Promise((r) => setTimeout(r, Number(created.headers.get("retry-after")) * 1000));
     created = await create();
   }
@@ -93,7 +94,7 @@ describe(`${USERS} phones syncing ${DAYS} days at once`, () => {
     const storage = openSqlite(path.join(dir, "kav.sqlite"));
     await run(storage);
     await storage.close();
-  }, 90_000);
+  }, 300_000);
 
   it.skipIf(!!postgresMissing)(
     "on PostgreSQL: no error, and the server holds what they sent",
@@ -103,6 +104,6 @@ describe(`${USERS} phones syncing ${DAYS} days at once`, () => {
       await run(storage);
       await storage.close();
     },
-    90_000,
+    300_000,
   );
 });

@@ -65,7 +65,8 @@ async function fbApp(over: Parameters<typeof makeApp>[0] = {}): Promise<TestApp>
       facebookAppId: APP_ID,
       facebookAppSecret: "app-secret",
       graphBaseUrl: graphUrl,
-      graphTimeoutMs: 300,
+      // long enough for a loaded machine; the test of a Graph that hangs sets its own
+      graphTimeoutMs: 10_000,
       ...over.settings,
     },
   });
@@ -119,17 +120,20 @@ describe("Facebook tokens", () => {
     ["huge", ["fb-when-huge"]],
   ] as const)("answers 503 when Graph %s, follows nothing and stores nothing", async (m, expected) => {
     mode = m;
+    // a Graph that never answers is given up on at the time-out, which no slowness brings early
+    const t = m === "hang" ? await fbApp({ settings: { graphTimeoutMs: 300 } }) : fb;
     const tok = expected[0];
-    const r = await fb.app.inject({
+    const r = await t.app.inject({
       url: `/corvane/postworkout.php?${uploadQuery({ userid: "10001", day: 9, scores: [1, 1, 1, 1], timeofworkout: T })}`,
       headers: { authorization: `Bearer ${tok}` },
     });
     expect(r.statusCode).toBe(503);
     expect(calls).toEqual(expected);
-    expect(await fb.storage.getDay("10001", 9)).toBeUndefined();
+    expect(await t.storage.getDay("10001", 9)).toBeUndefined();
     // a Graph that failed is not remembered: the next request asks again
     mode = "up";
-    expect((await fetchAs(fb, tok, "10001")).statusCode).toBe(401);
+    expect((await fetchAs(t, tok, "10001")).statusCode).toBe(401);
+    if (t !== fb) await t.app.close();
   });
 
   it("answers 503 when nothing listens at the Graph URL", async () => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeApp, type TestApp, uploadQuery } from "../../test/helpers";
-import { hashPassword, verifyPassword } from "../auth/passwords";
+import { hashPassword, hashQueue, verifyPassword } from "../auth/passwords";
 
 let t: TestApp;
 let dummyStored: string;
@@ -278,23 +278,23 @@ describe("account creation", () => {
     clock += 601_000;
     expect((await create("fourth", "10.4.0.1")).statusCode).toBe(201);
 
-    // a taken name costs the same hash as a new one: it answers no faster
-    const timed = async (name: string, ip: string) => {
-      const start = performance.now();
+    // a taken name costs the same hash as a new one, so it answers no faster: the hashes are
+    // counted rather than timed, since a loaded machine's times tell nothing apart
+    const hashes = vi.spyOn(hashQueue, "run");
+    const hashed = async (name: string, ip: string) => {
+      const before = hashes.mock.calls.length;
       const r = await create(name, ip);
-      return { status: r.statusCode, ms: performance.now() - start };
+      // each call's second argument: whether it is a sign-in's
+      return [r.statusCode, hashes.mock.calls.slice(before).map(([, urgent]) => urgent)];
     };
-    const fresh: number[] = [];
-    const taken: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const made = await timed(`timed${i}`, `10.5.0.${i}`);
-      const again = await timed(`timed${i}`, `10.6.0.${i}`);
-      expect([made.status, again.status]).toEqual([201, 409]);
-      fresh.push(made.ms);
-      taken.push(again.ms);
+    try {
+      for (let i = 0; i < 3; i++) {
+        expect(await hashed(`timed${i}`, `10.5.0.${i}`)).toEqual([201, [false]]);
+        expect(await hashed(`timed${i}`, `10.6.0.${i}`)).toEqual([409, [false]]);
+      }
+    } finally {
+      hashes.mockRestore();
     }
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[2]!;
-    expect(median(taken)).toBeGreaterThan(median(fresh) * 0.5);
     await c.app.close();
   });
 });
