@@ -254,7 +254,12 @@ describe.each(backends)("pruning on $kind", ({ kind, skip }) => {
 
 describe("a database file that is no longer the one opened", () => {
   it.each([
-    ["deleted", (file: string) => ["", "-wal", "-shm"].forEach((x) => fs.rmSync(file + x, { force: true }))],
+    [
+      "deleted",
+      (file: string) => {
+        for (const x of ["", "-wal", "-shm"]) fs.rmSync(file + x, { force: true });
+      },
+    ],
     [
       "replaced",
       (file: string) => {
