@@ -12,6 +12,11 @@
  *   reference.
  * Targets: sign-in p50 on the seeded table at most 1.2 times the empty table's; upload p50 under
  * refused sign-ins at most 1.5 times the upload p50 alone.
+ * Then, on a fresh database each, a guesser floods sign-ins for BENCH_FLOOD_SECONDS (default 60)
+ * on BENCH_FLOOD_CONNECTIONS (default 64), from the /64s of one /48 (named through
+ * X-Forwarded-For to a server trusting loopback; an eighth from one /64), at one name, at names of
+ * existing form and at names no account can have; printed: the answers, the attempts table's rows and bytes afterwards, and its
+ * rows per request and per refused request.
  */
 import { spawn } from "node:child_process";
 import fs from "node:fs";
@@ -31,6 +36,8 @@ const ROWS = Number(process.env.BENCH_ROWS ?? 1_000_000);
 const SIGNINS = Number(process.env.BENCH_SIGNINS ?? 100);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const FLOOD_SECONDS = Number(process.env.BENCH_FLOOD_SECONDS ?? 60);
+const FLOOD_CONNECTIONS = Number(process.env.BENCH_FLOOD_CONNECTIONS ?? 64);
 const SECRET = "bench-secret-0123456789abcdef0123456789";
 const DAY_MS = 86_400_000;
 const OWNER = { username: "owner", password: "the owner's password" };
@@ -181,6 +188,94 @@ async function uploadsUnderRefusals(server: RunningServer) {
   return { ...figures, refusedPerSecond: refused / (SECONDS + 1) };
 }
 
+// The guesser runs in a process of its own too; each request from another /64 of one /48.
+const FLOODER = `
+const [url, seconds, connections] = process.argv.slice(1);
+const statuses = {};
+const until = Date.now() + Number(seconds) * 1000;
+let n = 0;
+const loop = async () => {
+  while (Date.now() < until) {
+    const i = n++;
+    // a quarter at one name, a quarter at names no account can have, the rest spread over many
+    const username = i % 4 === 0 ? "victim" : i % 4 === 1 ? "x".repeat(40) + i : "user" + (i % 5000);
+    // an eighth from one /64 of its own
+    const net = i % 8 === 7 ? 0 : i % 65536;
+    const r = await fetch(url, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-forwarded-for": "2001:db8:7:" + net.toString(16) + "::1" },
+      body: JSON.stringify({ username, password: "guess" + i }),
+    });
+    await r.arrayBuffer();
+    statuses[r.status] = (statuses[r.status] ?? 0) + 1;
+  }
+};
+Promise.all(Array.from({ length: Number(connections) }, loop)).then(() => console.log(JSON.stringify(statuses)));`;
+
+interface Flood {
+  label: string;
+  statuses: Record<string, number>;
+  rows: number;
+  bytes: number;
+}
+
+/** The flood against a fresh server; `table` tells the attempts table's rows and bytes afterwards. */
+async function flood(
+  label: string,
+  env: Record<string, string>,
+  table: () => Promise<{ rows: number; bytes: number }>,
+): Promise<Flood> {
+  const server = await startServer({ ...env, TRUST_PROXY: "127.0.0.1" }, 120_000);
+  try {
+    const child = spawn(
+      process.execPath,
+      ["-e", FLOODER, `${server.base}session`, String(FLOOD_SECONDS), String(FLOOD_CONNECTIONS)],
+      { stdio: ["ignore", "pipe", "inherit"] },
+    );
+    let out = "";
+    child.stdout!.on("data", (d) => {
+      out += d;
+    });
+    await new Promise((resolve) => child.on("exit", resolve));
+    return { label, statuses: JSON.parse(out), ...(await table()) };
+  } catch (err) {
+    console.error(`server output:\n${server.output()}`);
+    throw err;
+  } finally {
+    server.proc.kill("SIGTERM");
+    await server.exited;
+  }
+}
+
+async function sqliteTable(file: string) {
+  const db = new Database(file, { readonly: true });
+  try {
+    const rows = db.prepare<[], { n: number }>("SELECT count(*) AS n FROM signin_attempts").get()!.n;
+    // the table and its indexes, by the pages they take
+    const bytes = db
+      .prepare<[], { b: number | null }>(
+        "SELECT sum(pgsize) AS b FROM dbstat WHERE name IN ('signin_attempts', 'signin_attempts_key_at', 'signin_attempts_expires_at')",
+      )
+      .get()!.b;
+    return { rows, bytes: bytes ?? 0 };
+  } finally {
+    db.close();
+  }
+}
+
+async function postgresTable(url: string) {
+  const c = new pg.Client({ connectionString: url });
+  await c.connect();
+  try {
+    const r = await c.query<{ rows: string; bytes: string }>(
+      "SELECT (SELECT count(*) FROM signin_attempts) AS rows, pg_total_relation_size('signin_attempts') AS bytes",
+    );
+    return { rows: Number(r.rows[0]!.rows), bytes: Number(r.rows[0]!.bytes) };
+  } finally {
+    await c.end();
+  }
+}
+
 interface Run {
   label: string;
   signin: { p50: number; p99: number };
@@ -218,6 +313,7 @@ async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-bench-signin-"));
   let cluster: Cluster | undefined;
   const pairs: [Run, Run][] = [];
+  const floods: Flood[] = [];
   try {
     console.log(
       `${ROWS} seeded attempts; ${SIGNINS} sign-ins; uploads on ${CONNECTIONS} connections for ${SECONDS} s`,
@@ -229,6 +325,13 @@ async function main() {
       return measure(`SQLite, ${rows} rows`, { DATA_DIR: dataDir, TOKEN_SECRET: SECRET });
     };
     pairs.push([await sqlite("empty", 0), await sqlite("seeded", ROWS)]);
+    const floodDir = path.join(dir, "flood");
+    fs.mkdirSync(floodDir);
+    floods.push(
+      await flood("SQLite", { DATA_DIR: floodDir, TOKEN_SECRET: SECRET }, () =>
+        sqliteTable(path.join(floodDir, "kav.sqlite")),
+      ),
+    );
     if (postgresMissing) console.log(postgresMissing);
     else {
       cluster = await startCluster(["synchronous_commit=off", "shared_buffers=128MB"]);
@@ -242,6 +345,14 @@ async function main() {
         });
       };
       pairs.push([await postgres("kav_empty", 0), await postgres("kav_seeded", ROWS)]);
+      const url = await cluster.createDatabase("kav_flood");
+      floods.push(
+        await flood(
+          "PostgreSQL",
+          { DATA_DIR: path.join(dir, "pg-flood"), TOKEN_SECRET: SECRET, DATABASE_URL: url },
+          () => postgresTable(url),
+        ),
+      );
     }
   } finally {
     cluster?.stop();
@@ -271,6 +382,22 @@ async function main() {
     }
   }
   console.log("(milliseconds; every refused sign-in was checked to be a 429)");
+  console.log("");
+  console.log(
+    `A ${FLOOD_SECONDS} s flood of guesses on ${FLOOD_CONNECTIONS} connections, from the /64s of one /48:`,
+  );
+  for (const f of floods) {
+    const all = Object.values(f.statuses).reduce((a, b) => a + b, 0);
+    const checked = f.statuses["401"] ?? 0;
+    const refused = all - checked;
+    // a guess that reached the password check writes at most 3 rows; what lies beyond is the refused ones'
+    const ofRefused = Math.max(0, f.rows - 3 * checked) / Math.max(1, refused);
+    console.log(
+      `  ${f.label}: answers ${JSON.stringify(f.statuses)}; table ${f.rows} rows, ${(f.bytes / 1e6).toFixed(2)} MB ` +
+        `(${(f.bytes / Math.max(1, f.rows)).toFixed(0)} bytes a row); ${(f.rows / Math.max(1, checked)).toFixed(2)} rows per checked guess, ` +
+        `at least ${ofRefused.toFixed(3)} rows per refused request`,
+    );
+  }
 }
 
 main().catch((err) => {
