@@ -51,6 +51,32 @@ describe("error answers", () => {
   });
 });
 
+describe("a database that cannot keep writes", () => {
+  it.each([
+    ["SQLite's disk full", "SQLITE_FULL"],
+    ["SQLite's disk failing", "SQLITE_IOERR_WRITE"],
+    ["PostgreSQL's disk full", "53100"],
+    ["PostgreSQL gone", "57P01"],
+  ])("answers an upload 503 with Retry-After, never stored: %s", async (_label, code) => {
+    const t = await makeApp();
+    t.storage.putDayIfNewer = () => Promise.reject(Object.assign(new Error("cannot write"), { code }));
+    const q = uploadQuery({ userid: "kav:alice", day: 1, scores: [1, 2, 3, 4], timeofworkout: Date.now() });
+    try {
+      const r = await t.app.inject({
+        url: `/corvane/postworkout.php?${q}`,
+        headers: { authorization: `Bearer ${t.tokenFor("kav:alice")}` },
+      });
+      expect([r.statusCode, r.headers["retry-after"], r.body]).toEqual([
+        503,
+        "60",
+        "The server cannot store now: try again later",
+      ]);
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
 describe("the log", () => {
   const lines = (text: string) =>
     text
