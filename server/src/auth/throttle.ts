@@ -79,7 +79,8 @@ export class Attempts {
     // Written while the clock was ahead: moved to now, so that the lock lasts what Retry-After says.
     const ahead = [...new Set(keyed.flatMap(([, key], i) => (out[i]!.earliest > nowMs ? [key] : [])))];
     if (ahead.length > 0) {
-      await this.storage.clampSigninAttempts(ahead, nowMs);
+      // a clamp that cannot be written leaves the rows to the next look-up; this one counts from now
+      await this.storage.clampSigninAttempts(ahead, nowMs).catch(() => {});
       for (const f of out) if (f.earliest > nowMs) f.earliest = nowMs;
     }
     return out;
@@ -146,7 +147,8 @@ export class Attempts {
     // Lost the race: refused all the same, so it keeps no row. Only attempts that passed their
     // look-up while the limit was not reached get here, so the rows a window holds stay bounded.
     if (wait > 0) {
-      await forget();
+      // one that cannot be taken back counts a little too much, which turns away, never lets through
+      await forget().catch(() => {});
       return { wait };
     }
     return { wait: 0, forget };

@@ -41,7 +41,7 @@ export type SqliteSynchronous = "FULL" | "NORMAL";
 /** Opens (and migrates) the database file; ":memory:" for a private one. */
 export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous } = {}): Storage {
   let db: Database.Database;
-  let watch: () => void = () => {};
+  let watch: (look: boolean) => void = () => {};
   try {
     if (file !== ":memory:") ownerOnly(file);
     db = new Database(file);
@@ -55,9 +55,9 @@ export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous
   }
   /** Runs a write, and answers it only while the file written is still the one at the path. */
   const kept = <T>(write: () => T): T => {
-    watch();
+    watch(false);
     const out = write();
-    watch();
+    watch(true);
     return out;
   };
 
@@ -145,9 +145,9 @@ export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous
 /**
  * A check that the database file and its write-ahead log are still the files SQLite opened: one
  * deleted, replaced or moved while the server runs takes every later write with it. Once they
- * differ, every write fails from then on; the check is two stat calls.
+ * differ, every write fails from then on; the check is two stat calls after each write.
  */
-function watchFiles(file: string): () => void {
+function watchFiles(file: string): (look: boolean) => void {
   const identity = (f: string) => {
     try {
       const st = fs.statSync(f);
@@ -158,12 +158,14 @@ function watchFiles(file: string): () => void {
   };
   const files = [file, `${file}-wal`].map((f) => ({ f, id: identity(f) })).filter((f) => f.id !== "missing");
   let gone: StorageGoneError | undefined;
-  return () => {
-    gone ??= files.some(({ f, id }) => identity(f) !== id)
-      ? new StorageGoneError(
-          `the database file ${file} or its log is no longer the file the server opened (deleted, replaced or moved): restart the server`,
-        )
-      : undefined;
+  /** Throws once the files differ; `look` looks again, else only what an earlier look found counts. */
+  return (look: boolean) => {
+    if (look)
+      gone ??= files.some(({ f, id }) => identity(f) !== id)
+        ? new StorageGoneError(
+            `the database file ${file} or its log is no longer the file the server opened (deleted, replaced or moved): restart the server`,
+          )
+        : undefined;
     if (gone) throw gone;
   };
 }
