@@ -37,11 +37,8 @@ export type Taken =
   | { wait: number; forget?: undefined; unwritten?: undefined }
   | {
       wait: 0;
-      /**
-       * Takes the attempt back (a check that never ran), or only its rows under the given keys (a
-       * right password).
-       */
-      forget: (keys?: readonly string[]) => Promise<void>;
+      /** Takes the attempt back: a right password, or a check that never ran. */
+      forget: () => Promise<void>;
       /** Why the attempt could only be counted in this process. */
       unwritten?: Error;
     };
@@ -133,8 +130,7 @@ export class Attempts {
       release();
       return this.#takeHere(keyed, found, nowMs, exempt, err as Error);
     }
-    const forget = (keys?: readonly string[]) =>
-      this.storage.forgetSigninAttempts(rows.filter((r) => !keys || keys.includes(r.key)).map((r) => r.id));
+    const forget = () => this.storage.forgetSigninAttempts(rows.map((r) => r.id));
     // held until its own count is back, so that this process's look-ups begun before the write
     // count it too (the hold counts it twice meanwhile, which turns away, never lets through)
     let wait: number;
@@ -200,9 +196,8 @@ export class Attempts {
       entry.at.push(nowMs);
       this.#unwritten.set(key, entry);
     }
-    const forget = async (keys?: readonly string[]) => {
+    const forget = async () => {
       for (const key of keep.keys()) {
-        if (keys && !keys.includes(key)) continue;
         const at = this.#unwritten.get(key)?.at;
         const i = at?.lastIndexOf(nowMs) ?? -1;
         if (i >= 0) at!.splice(i, 1);
