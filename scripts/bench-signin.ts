@@ -4,7 +4,7 @@
  * BENCH_ROWS attempts (default 1,000,000: owners' known addresses and failed sign-ins, spread over
  * 30 days, most failures long expired), and prints:
  * - sign-in p50/p99 of BENCH_SIGNINS (default 100) sign-ins with the right password, one after
- *   the other;
+ *   the other (over 4 accounts, each from an address of its own, named through X-Forwarded-For);
  * - upload p50/p99 alone, and while one client sends sign-ins that are refused with 429 as fast
  *   as it can, from a process of its own (BENCH_SECONDS each, default 5; BENCH_CONNECTIONS upload
  *   connections, default 50). Autocannon's percentiles are whole milliseconds, so the mean is
@@ -40,7 +40,13 @@ const FLOOD_SECONDS = Number(process.env.BENCH_FLOOD_SECONDS ?? 60);
 const FLOOD_CONNECTIONS = Number(process.env.BENCH_FLOOD_CONNECTIONS ?? 64);
 const SECRET = "bench-secret-0123456789abcdef0123456789";
 const DAY_MS = 86_400_000;
-const OWNER = { username: "owner", password: "the owner's password" };
+const PASSWORD = "the owner's password";
+/**
+ * Right sign-ins count against limits of their own (per name and per address, at a rate no person
+ * reaches): the timed ones go to several owners, each from an address of its own.
+ */
+const OWNERS = 4;
+const owner = (i: number) => ({ username: `owner${i % OWNERS}`, password: PASSWORD });
 const headers = { authorization: `Bearer ${new TokenSigner(SECRET, 3600).issue("kav:owner").token}` };
 
 /** Row i of the seed: a quarter known addresses (30 days), the rest failures of 15 minutes. */
@@ -96,10 +102,10 @@ const pct = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor(p * s.length))]!;
 };
 
-const post = (server: RunningServer, url: string, body: object) =>
+const post = (server: RunningServer, url: string, body: object, from?: string) =>
   fetch(`${server.base}${url}`, {
     method: "POST",
-    headers: { "content-type": "application/json" },
+    headers: { "content-type": "application/json", ...(from ? { "x-forwarded-for": from } : {}) },
     body: JSON.stringify(body),
   });
 
@@ -107,7 +113,7 @@ async function signIns(server: RunningServer): Promise<number[]> {
   const ms: number[] = [];
   for (let i = 0; i < SIGNINS; i++) {
     const t0 = performance.now();
-    const r = await post(server, "session", OWNER);
+    const r = await post(server, "session", owner(i), `198.18.${(i >> 8) & 255}.${i & 255}`);
     await r.arrayBuffer();
     ms.push(performance.now() - t0);
     if (r.status !== 200) throw new Error(`sign-in answered ${r.status}`);
@@ -284,10 +290,12 @@ interface Run {
 }
 
 async function measure(label: string, env: Record<string, string>): Promise<Run> {
-  const server = await startServer(env, 120_000);
+  const server = await startServer({ ...env, TRUST_PROXY: "127.0.0.1" }, 120_000);
   try {
-    const made = await post(server, "accounts", OWNER);
-    if (made.status !== 201) throw new Error(`account creation answered ${made.status}`);
+    for (let i = 0; i < OWNERS; i++) {
+      const made = await post(server, "accounts", owner(i));
+      if (made.status !== 201) throw new Error(`account creation answered ${made.status}`);
+    }
     const s = await signIns(server);
     // alone before and after, so that a change of the machine's load during the run shows less
     const before = await uploads(server);

@@ -11,6 +11,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  LogController,
 } from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
 import { IdentityChecker } from "./auth/identity";
@@ -69,6 +70,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const { storage, settings } = opts;
   const now = opts.now ?? Date.now;
   const tls = readTls(settings);
+  const requestLog = new RequestLog();
   const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
@@ -88,8 +90,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         : http.createServer(serverOpts, handler);
     },
     clientErrorHandler: clientError,
-    // one line per answer, written below; refusals are counted instead
-    disableRequestLogging: true,
+    logController: requestLog,
     // a path Fastify cannot decode is answered as any other bad request, without quoting it
     frameworkErrors: (err, req, reply) => answerError(err, req, reply),
     // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
@@ -163,17 +164,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     done(null, payload);
   });
 
-  // One line per answer at "info"; refusals (4xx, 503), which a single client can send by the
-  // thousand a second, are counted and logged once a minute per kind instead.
   const refusals = new RepeatedRefusals(app.log);
+  requestLog.refusals = refusals;
   app.addHook("onClose", async () => refusals.close());
-  if ((app.log as unknown as { isLevelEnabled(level: string): boolean }).isLevelEnabled("info"))
-    app.addHook("onResponse", (req, reply, done) => {
-      const status = reply.statusCode;
-      if ((status >= 400 && status < 500) || status === 503) refusals.count(req, status);
-      else req.log.info({ req, res: reply, responseTime: reply.elapsedTime }, "request completed");
-      done();
-    });
 
   // Behind a proxy, without TRUST_PROXY every client is the proxy: said once, at the first sign.
   let proxyWarned = settings.trustProxy !== false;
@@ -294,6 +287,27 @@ const DOCUMENT_HEADERS = [
 ];
 /** Files a browser may run as a document or a worker: the pages, pictures that can hold script, the worker. */
 const GUARDED_FILE = /\.(html|svg)$|^sw\.js$/;
+
+/**
+ * One line per answer at "info", instead of Fastify's two; refusals (4xx, 503), which one client
+ * can cause thousands of times a second, are counted and logged once a minute per kind instead.
+ */
+class RequestLog extends LogController {
+  refusals: RepeatedRefusals | undefined;
+
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    const status = reply.statusCode;
+    if (!error && this.refusals && ((status >= 400 && status < 500) || status === 503)) {
+      this.refusals.count(req, status);
+      return;
+    }
+    if (error)
+      reply.log.error({ req, res: reply, err: error, responseTime: reply.elapsedTime }, "request errored");
+    else reply.log.info({ req, res: reply, responseTime: reply.elapsedTime }, "request completed");
+  }
+}
 
 /** Loopback and private ranges, where a reverse proxy usually stands. */
 const LOCAL = new net.BlockList();
