@@ -347,28 +347,52 @@ describe("a flood of right sign-ins from one address, on real sockets", () => {
     ).toBe(201);
     const user = () =>
       post("/corvane/session", { username: "user", password: "the user's one" }, "198.51.100.2");
-    const alone: number[] = [];
-    for (let i = 0; i < 5; i++) alone.push((await user()).ms);
 
+    // the flood, paused now and then so that the user's sign-ins alone are timed under the same
+    // load of the machine as the ones during the flood
     let flooding = true;
+    let paused: Promise<void> | undefined;
+    let resume = () => {};
+    let inFlight = 0;
     const statuses = new Map<number, number>();
     const flooder = async (c: number) => {
       for (let i = c; flooding; i++) {
+        if (paused) {
+          await paused;
+          continue;
+        }
+        inFlight++;
         const r = await post(
           "/corvane/session",
           { username: `mine${i % 10}`, password: "password1" },
           attacker,
         );
+        inFlight--;
         statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
       }
     };
-    const flood = Array.from({ length: 50 }, (_, c) => flooder(c));
+    const until = async (done: () => boolean) => {
+      while (!done()) await new Promise((r) => setTimeout(r, 5));
+    };
+    const refused = () => statuses.get(503) ?? 0;
+    const alone: number[] = [];
     const loaded: { status: number; ms: number }[] = [];
-    let creation: { status: number; ms: number };
+    let creation = { status: 0, ms: 0 };
+    const flood = Array.from({ length: 50 }, (_, c) => flooder(c));
     try {
-      // the flood under way first: its share of the queue taken, the rest refused
-      while ((statuses.get(503) ?? 0) < 10) await new Promise((r) => setTimeout(r, 10));
-      for (let i = 0; i < 10; i++) loaded.push(await user());
+      for (let round = 0; round < 4; round++) {
+        paused = new Promise<void>((r) => {
+          resume = r;
+        });
+        await until(() => inFlight === 0);
+        for (let i = 0; i < 3; i++) alone.push((await user()).ms);
+        // the flood under way again: the queue full, the rest refused
+        const before = refused();
+        paused = undefined;
+        resume();
+        await until(() => refused() >= before + 10);
+        for (let i = 0; i < 3; i++) loaded.push(await user());
+      }
       creation = await post(
         "/corvane/accounts",
         { username: "newcomer", password: "password1" },
@@ -376,13 +400,15 @@ describe("a flood of right sign-ins from one address, on real sockets", () => {
       );
     } finally {
       flooding = false;
+      paused = undefined;
+      resume();
       await Promise.all(flood);
     }
     const figures = JSON.stringify({ alone, loaded, creation, statuses: [...statuses] });
     expect(
       loaded.map((r) => r.status),
       figures,
-    ).toEqual(Array(10).fill(200));
+    ).toEqual(Array(12).fill(200));
     // a sign-in waits for the hashes running and at most one of the flood's: a few hashes' time
     expect(median(loaded.map((r) => r.ms)), figures).toBeLessThan(Math.max(6 * median(alone), 150));
     expect(creation.status, figures).toBe(201);

@@ -39,7 +39,7 @@ export class HashQueue {
     private readonly running: number,
     opts: Partial<HashQueueOptions> = {},
   ) {
-    this.opts = { waiting: 64, perClient: 4, deadlineMs: 3000, ...opts };
+    this.opts = { waiting: 64, perClient: 32, deadlineMs: 3000, ...opts };
   }
 
   /** Whether a hash of this client would be turned away now. */
