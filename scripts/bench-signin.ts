@@ -15,8 +15,9 @@
  * Then, on a fresh database each, a guesser floods sign-ins for BENCH_FLOOD_SECONDS (default 60)
  * on BENCH_FLOOD_CONNECTIONS (default 64), from the /64s of one /48 (named through
  * X-Forwarded-For to a server trusting loopback; an eighth from one /64), at one name, at names of
- * existing form and at names no account can have; printed: the answers, the attempts table's rows and bytes afterwards, and its
- * rows per request and per refused request.
+ * existing form and at names no account can have; printed: the answers, the attempts table's rows
+ * and bytes afterwards, its rows per checked guess and per refused request, and how many of them
+ * are still to be kept a quarter of an hour and a day later.
  */
 import { spawn } from "node:child_process";
 import fs from "node:fs";
@@ -218,18 +219,24 @@ const loop = async () => {
 };
 Promise.all(Array.from({ length: Number(connections) }, loop)).then(() => console.log(JSON.stringify(statuses)));`;
 
-interface Flood {
-  label: string;
-  statuses: Record<string, number>;
+interface Table {
   rows: number;
   bytes: number;
+  /** Rows still to be kept a quarter of an hour, and a day, after the flood. */
+  pastQuarter: number;
+  pastDay: number;
+}
+
+interface Flood extends Table {
+  label: string;
+  statuses: Record<string, number>;
 }
 
 /** The flood against a fresh server; `table` tells the attempts table's rows and bytes afterwards. */
 async function flood(
   label: string,
   env: Record<string, string>,
-  table: () => Promise<{ rows: number; bytes: number }>,
+  table: (now: number) => Promise<Table>,
 ): Promise<Flood> {
   const server = await startServer({ ...env, TRUST_PROXY: "127.0.0.1" }, 120_000);
   try {
@@ -243,7 +250,7 @@ async function flood(
       out += d;
     });
     await new Promise((resolve) => child.on("exit", resolve));
-    return { label, statuses: JSON.parse(out), ...(await table()) };
+    return { label, statuses: JSON.parse(out), ...(await table(Date.now())) };
   } catch (err) {
     console.error(`server output:\n${server.output()}`);
     throw err;
@@ -253,30 +260,43 @@ async function flood(
   }
 }
 
-async function sqliteTable(file: string) {
+async function sqliteTable(file: string, now: number): Promise<Table> {
   const db = new Database(file, { readonly: true });
   try {
-    const rows = db.prepare<[], { n: number }>("SELECT count(*) AS n FROM signin_attempts").get()!.n;
+    const count = (after: number) =>
+      db
+        .prepare<[number], { n: number }>("SELECT count(*) AS n FROM signin_attempts WHERE expires_at > ?")
+        .get(after)!.n;
+    const rows = count(0);
     // the table and its indexes, by the pages they take
     const bytes = db
       .prepare<[], { b: number | null }>(
         "SELECT sum(pgsize) AS b FROM dbstat WHERE name IN ('signin_attempts', 'signin_attempts_key_at', 'signin_attempts_expires_at')",
       )
       .get()!.b;
-    return { rows, bytes: bytes ?? 0 };
+    return { rows, bytes: bytes ?? 0, pastQuarter: count(now + 900_000), pastDay: count(now + DAY_MS) };
   } finally {
     db.close();
   }
 }
 
-async function postgresTable(url: string) {
+async function postgresTable(url: string, now: number): Promise<Table> {
   const c = new pg.Client({ connectionString: url });
   await c.connect();
   try {
-    const r = await c.query<{ rows: string; bytes: string }>(
-      "SELECT (SELECT count(*) FROM signin_attempts) AS rows, pg_total_relation_size('signin_attempts') AS bytes",
+    const r = await c.query<{ rows: string; bytes: string; quarter: string; day: string }>(
+      `SELECT count(*) AS rows, pg_total_relation_size('signin_attempts') AS bytes,
+         count(*) FILTER (WHERE expires_at > $1) AS quarter, count(*) FILTER (WHERE expires_at > $2) AS day
+       FROM signin_attempts`,
+      [now + 900_000, now + DAY_MS],
     );
-    return { rows: Number(r.rows[0]!.rows), bytes: Number(r.rows[0]!.bytes) };
+    const row = r.rows[0]!;
+    return {
+      rows: Number(row.rows),
+      bytes: Number(row.bytes),
+      pastQuarter: Number(row.quarter),
+      pastDay: Number(row.day),
+    };
   } finally {
     await c.end();
   }
@@ -336,8 +356,8 @@ async function main() {
     const floodDir = path.join(dir, "flood");
     fs.mkdirSync(floodDir);
     floods.push(
-      await flood("SQLite", { DATA_DIR: floodDir, TOKEN_SECRET: SECRET }, () =>
-        sqliteTable(path.join(floodDir, "kav.sqlite")),
+      await flood("SQLite", { DATA_DIR: floodDir, TOKEN_SECRET: SECRET }, (now) =>
+        sqliteTable(path.join(floodDir, "kav.sqlite"), now),
       ),
     );
     if (postgresMissing) console.log(postgresMissing);
@@ -358,7 +378,7 @@ async function main() {
         await flood(
           "PostgreSQL",
           { DATA_DIR: path.join(dir, "pg-flood"), TOKEN_SECRET: SECRET, DATABASE_URL: url },
-          () => postgresTable(url),
+          (now) => postgresTable(url, now),
         ),
       );
     }
@@ -403,7 +423,7 @@ async function main() {
     console.log(
       `  ${f.label}: answers ${JSON.stringify(f.statuses)}; table ${f.rows} rows, ${(f.bytes / 1e6).toFixed(2)} MB ` +
         `(${(f.bytes / Math.max(1, f.rows)).toFixed(0)} bytes a row); ${(f.rows / Math.max(1, checked)).toFixed(2)} rows per checked guess, ` +
-        `at least ${ofRefused.toFixed(3)} rows per refused request`,
+        `at least ${ofRefused.toFixed(3)} rows per refused request; ${f.pastQuarter} rows kept past 15 minutes, ${f.pastDay} past a day`,
     );
   }
 }
