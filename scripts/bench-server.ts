@@ -4,7 +4,8 @@
  * Every run sends the same Authorization header, the bare one included.
  * BENCH_SECONDS sets the length of each run (default 10), BENCH_CONNECTIONS the connections (50).
  * The targets compare like with like: one server process against the one bare process. Runs
- * with four server processes are printed as well, for what the machine delivers, without a target.
+ * with four server processes are printed as well, for what the machine delivers, without a target,
+ * and SQLite once more with SQLITE_SYNCHRONOUS=NORMAL, beside the default FULL.
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import fs from "node:fs";
@@ -93,6 +94,12 @@ async function main() {
     figures.push(await load("bare node:http hello-world", b.url));
     figures.push(
       ...(await measure("SQLite", { DATA_DIR: path.join(dataDir, "sqlite"), TOKEN_SECRET: SECRET })),
+      // what syncing every commit (the default, FULL) costs against leaving the last ones to the system
+      ...(await measure("SQLite, synchronous=NORMAL", {
+        DATA_DIR: path.join(dataDir, "sqlite-normal"),
+        TOKEN_SECRET: SECRET,
+        SQLITE_SYNCHRONOUS: "NORMAL",
+      })),
       ...(await measure("SQLite, 4 workers", {
         DATA_DIR: path.join(dataDir, "sqlite4"),
         TOKEN_SECRET: SECRET,

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import fs from "node:fs";
 import http from "node:http";
 import https from "node:https";
-import type { Socket } from "node:net";
+import net, { type Socket } from "node:net";
 import path from "node:path";
 import helmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
@@ -11,16 +11,17 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  LogController,
 } from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
 import { IdentityChecker } from "./auth/identity";
-import { AttemptLimit, AttemptPruner, Attempts } from "./auth/throttle";
+import { AttemptLimit, AttemptPruner, Attempts, backoff } from "./auth/throttle";
 import { TokenSigner } from "./auth/tokens";
 import type { Settings } from "./config";
-import { loggerOptions, RepeatedErrors } from "./logging";
+import { loggerOptions, RepeatedErrors, RepeatedRefusals } from "./logging";
 import { accountRoutes } from "./routes/accounts";
 import { syncRoutes } from "./routes/sync";
-import type { Storage } from "./storage";
+import { type Storage, StorageGoneError } from "./storage";
 
 export type AppSettings = Pick<
   Settings,
@@ -74,6 +75,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const { storage, settings } = opts;
   const now = opts.now ?? Date.now;
   const tls = readTls(settings);
+  const requestLog = new RequestLog();
   const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
@@ -93,6 +95,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         : http.createServer(serverOpts, handler);
     },
     clientErrorHandler: clientError,
+    logController: requestLog,
     // a path Fastify cannot decode is answered as any other bad request, without quoting it
     frameworkErrors: (err, req, reply) => answerError(err, req, reply),
     // A child logger per request costs about a quarter of a fetch; below "info" nothing logs
@@ -137,20 +140,52 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   // name): answer and log with the code only for client errors.
   function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    // the router's own errors come before any hook
     reply.header("Cache-Control", "no-store").header("X-Content-Type-Options", "nosniff");
+    if (storageUnavailable(err)) {
+      // a full or failing disk, or a database file gone: nothing is answered as kept
+      errors.report(err, { reqId: req.id, req }, "the database cannot store now");
+      reply.header("Retry-After", "60");
+      return reply
+        .code(503)
+        .type("text/plain; charset=utf-8")
+        .send("The server cannot store now: try again later");
+    }
     if (status >= 500) {
       errors.report(err, { reqId: req.id, req }, "request failed");
       return reply.code(status).type("text/plain; charset=utf-8").send("Server error");
     }
-    req.log.info({ code: err.code, statusCode: status }, "request rejected");
+    req.log.debug({ code: err.code, statusCode: status }, "request rejected");
     const message = err.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" ? "Send JSON" : clientErrorText(err);
     return reply.code(status).type("application/json; charset=utf-8").send({ error: message });
   }
   app.setErrorHandler(answerError);
 
+  // Every error answer, of the API, the files or Fastify itself, is neither cached nor sniffed.
+  app.addHook("onSend", (_req, reply, payload, done) => {
+    if (reply.statusCode >= 400) {
+      reply.header("Cache-Control", "no-store").header("X-Content-Type-Options", "nosniff");
+    }
+    done(null, payload);
+  });
+
+  const refusals = new RepeatedRefusals(app.log);
+  requestLog.refusals = refusals;
+  app.addHook("onClose", async () => refusals.close());
+
+  // Behind a proxy, without TRUST_PROXY every client is the proxy: said once, at the first sign.
+  let proxyWarned = settings.trustProxy !== false;
+
   // No GET of ours reads a body, and Node would read any sent all the same, to its end: one is
   // refused before it is read, and its connection closed.
   app.addHook("onRequest", (req, reply, done) => {
+    if (!proxyWarned && req.headers["x-forwarded-for"] !== undefined && localPeer(req.socket.remoteAddress)) {
+      proxyWarned = true;
+      app.log.warn(
+        { peer: req.socket.remoteAddress },
+        "X-Forwarded-For came from a local or private address while TRUST_PROXY is off: every client behind that proxy counts as one address for the sign-in and account limits; set TRUST_PROXY to the proxy's address",
+      );
+    }
     const te = req.headers["transfer-encoding"];
     const length = Number(req.headers["content-length"] ?? 0);
     if ((req.method === "GET" || req.method === "HEAD") && (te !== undefined || length > 0)) {
@@ -174,7 +209,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       attempts,
       limits: {
         pair: new AttemptLimit("pair", settings.signinMaxFailures, windowMs),
-        name: new AttemptLimit("name", settings.signinMaxFailuresPerName, windowMs),
+        name: backoff("name", settings.signinMaxFailuresPerName, windowMs),
+        rightForName: new AttemptLimit("right-name", settings.signinMaxFailuresPerName, windowMs),
+        rightAtAddress: new AttemptLimit("right-address", settings.signinMaxFailures * 10, windowMs),
         address: new AttemptLimit("address", settings.signinMaxFailures * 10, windowMs),
         known: new AttemptLimit("known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
         create: new AttemptLimit(
@@ -270,6 +307,63 @@ const DOCUMENT_HEADERS = [
 const GUARDED_FILE = /\.(html|svg)$|^sw\.js$/;
 
 /**
+ * One line per answer at "info", instead of Fastify's two; refusals (4xx, 503), which one client
+ * can cause thousands of times a second, are counted and logged once a minute per kind instead.
+ */
+class RequestLog extends LogController {
+  refusals: RepeatedRefusals | undefined;
+
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    const status = reply.statusCode;
+    if (!error && this.refusals && ((status >= 400 && status < 500) || status === 503)) {
+      this.refusals.count(req, status);
+      return;
+    }
+    if (error)
+      reply.log.error({ req, res: reply, err: error, responseTime: reply.elapsedTime }, "request errored");
+    else reply.log.info({ req, res: reply, responseTime: reply.elapsedTime }, "request completed");
+  }
+}
+
+/** Loopback and private ranges, where a reverse proxy usually stands. */
+const LOCAL = new net.BlockList();
+for (const [address, bits] of [
+  ["127.0.0.0", 8],
+  ["10.0.0.0", 8],
+  ["172.16.0.0", 12],
+  ["192.168.0.0", 16],
+  ["169.254.0.0", 16],
+] as const)
+  LOCAL.addSubnet(address, bits, "ipv4");
+for (const [address, bits] of [
+  ["::1", 128],
+  ["fc00::", 7],
+  ["fe80::", 10],
+] as const)
+  LOCAL.addSubnet(address, bits, "ipv6");
+
+function localPeer(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
+  if (v4 || net.isIPv4(address)) return LOCAL.check(v4 ?? address, "ipv4");
+  return net.isIPv6(address) && LOCAL.check(address, "ipv6");
+}
+
+/** Errors of a database that cannot keep writes now: a full or failing disk, a file gone, a database away. */
+function storageUnavailable(err: Error & { code?: unknown }): boolean {
+  if (err instanceof StorageGoneError) return true;
+  const code = String(err.code ?? "");
+  return (
+    /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY)/.test(code) ||
+    // PostgreSQL: insufficient resources (a full disk), an operator's intervention, a lost connection
+    /^(53|57P|08)/.test(code) ||
+    code === "ECONNREFUSED"
+  );
+}
+
+/**
  * Fastify no longer takes a bare hop count: it trusts the nearest `hops` peers, which is sound
  * only when the server can be reached through its proxies alone (the README says so).
  */
@@ -361,7 +455,7 @@ function clientError(this: FastifyInstance, err: NodeJS.ErrnoException, socket: 
   if (socket.writable) {
     const body = `{"error":"${text}"}`;
     socket.write(
-      `HTTP/1.1 ${status} ${text}\r\nContent-Length: ${body.length}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+      `HTTP/1.1 ${status} ${text}\r\nContent-Length: ${body.length}\r\nContent-Type: application/json\r\nCache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy();

@@ -16,7 +16,10 @@ describe("settings", () => {
       tlsCertFile: undefined,
       requestTimeoutSeconds: 30,
       shutdownTimeoutSeconds: 10,
+      sqliteSynchronous: "FULL",
     });
+    expect(readSettings({ SQLITE_SYNCHRONOUS: "normal" }).sqliteSynchronous).toBe("NORMAL");
+    expect(() => readSettings({ SQLITE_SYNCHRONOUS: "OFF" })).toThrow(ConfigError);
   });
 
   it.each([

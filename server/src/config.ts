@@ -51,6 +51,8 @@ export interface Settings {
   workers: number;
   /** PostgreSQL connections each server process may hold. */
   databasePoolSize: number;
+  /** How SQLite commits: FULL syncs every commit to the disk, NORMAL leaves the last ones to the system. */
+  sqliteSynchronous: "FULL" | "NORMAL";
 }
 
 export class ConfigError extends Error {}
@@ -92,6 +94,14 @@ function trustProxy(env: NodeJS.ProcessEnv): false | number | string[] {
     }
   }
   return list;
+}
+
+function sqliteSynchronous(env: NodeJS.ProcessEnv): "FULL" | "NORMAL" {
+  const raw = (text(env, "SQLITE_SYNCHRONOUS") ?? "FULL").toUpperCase();
+  if (raw !== "FULL" && raw !== "NORMAL") {
+    throw new ConfigError(`SQLITE_SYNCHRONOUS must be FULL or NORMAL, got "${raw}"`);
+  }
+  return raw;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -154,5 +164,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     shutdownTimeoutSeconds: int(env, "SHUTDOWN_TIMEOUT_SECONDS", 10, 0, 3600),
     workers: int(env, "WORKERS", 1, 1, os.availableParallelism() * 4),
     databasePoolSize: int(env, "DATABASE_POOL_SIZE", 10, 1, 1000),
+    sqliteSynchronous: sqliteSynchronous(env),
   };
 }

@@ -111,3 +111,52 @@ export class RepeatedErrors {
     );
   }
 }
+
+interface InfoLogger {
+  info(obj: object, msg: string): void;
+}
+
+/**
+ * Counts refused requests (4xx, 503) per method, path and status, and logs each kind once per
+ * interval with its count: one client refused thousands of times a second writes a line a minute.
+ */
+export class RepeatedRefusals {
+  readonly #kinds = new Map<string, number>();
+  readonly #timer: NodeJS.Timeout;
+
+  constructor(
+    private readonly log: InfoLogger,
+    intervalMs = 60_000,
+  ) {
+    this.#timer = setInterval(() => this.flush(), intervalMs);
+    this.#timer.unref();
+  }
+
+  count(req: { method: string; url?: string }, statusCode: number): void {
+    // a path of its own for every request would make a kind of its own of each
+    const url = redactUrl(req.url).slice(0, 100);
+    const kind = `${req.method} ${statusCode} ${url}`;
+    if (this.#kinds.size >= 1000 && !this.#kinds.has(kind)) return void this.#add("other", 1);
+    this.#add(kind, 1);
+  }
+
+  #add(kind: string, n: number) {
+    this.#kinds.set(kind, (this.#kinds.get(kind) ?? 0) + n);
+  }
+
+  flush(): void {
+    for (const [kind, count] of this.#kinds) {
+      const [method, statusCode, url] = kind === "other" ? [] : kind.split(" ");
+      this.log.info(
+        kind === "other" ? { count } : { method, url, statusCode: Number(statusCode), count },
+        "requests refused",
+      );
+    }
+    this.#kinds.clear();
+  }
+
+  close(): void {
+    clearInterval(this.#timer);
+    this.flush();
+  }
+}

@@ -18,8 +18,11 @@ describe("a flood of account creations", () => {
     fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>KAV</title>");
     fs.mkdirSync(path.join(dist, "assets"));
     fs.writeFileSync(path.join(dist, "assets", "main-abc.js"), "x".repeat(50_000));
-    // the per-address limit off, so that the hash queue alone holds the flood
-    t = await makeApp({ settings: { distDir: dist, accountCreateMax: 1_000_000 } });
+    // the per-address limit off, so that the hash queue alone holds the flood; the flood comes
+    // from one address and the owner from another, through the proxy the server trusts
+    t = await makeApp({
+      settings: { distDir: dist, accountCreateMax: 1_000_000, trustProxy: ["127.0.0.1"] },
+    });
     await t.app.listen({ port: 0, host: "127.0.0.1" });
     origin = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
   });
@@ -28,10 +31,10 @@ describe("a flood of account creations", () => {
     fs.rmSync(dist, { recursive: true, force: true });
   });
 
-  const post = (url: string, body: object) =>
+  const post = (url: string, body: object, from = "198.51.100.7") =>
     fetch(`${origin}${url}`, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", "x-forwarded-for": from },
       body: JSON.stringify(body),
     });
 
@@ -52,7 +55,11 @@ describe("a flood of account creations", () => {
     let n = 0;
     const flooder = async () => {
       while (flooding) {
-        const r = await post("/corvane/accounts", { username: `flood${n++}`, password: "password1" });
+        const r = await post(
+          "/corvane/accounts",
+          { username: `flood${n++}`, password: "password1" },
+          "203.0.113.9",
+        );
         await r.arrayBuffer();
         statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
         if (r.status === 503) await new Promise((res) => setTimeout(res, 20));

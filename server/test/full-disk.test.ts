@@ -95,12 +95,17 @@ describe("a full disk", () => {
         timeofworkout: 1_700_000_000_000 + i,
       });
       const r = await t.app.inject({ url: `/corvane/postworkout.php?${q}`, headers });
-      expect([r.statusCode, r.body]).toEqual([500, "Server error"]);
+      // a write that cannot be kept is never answered as stored, and the phone tries again later
+      expect([r.statusCode, r.headers["retry-after"], r.body]).toEqual([
+        503,
+        "60",
+        "The server cannot store now: try again later",
+      ]);
     }
     // from addresses with no failures yet
     for (let i = 0; i < 5; i++)
       expect((await signIn(`wrong guess ${i}`, `10.6.0.${i}`)).statusCode).toBe(401);
-    const failed = () => lines().filter((l) => l.msg.startsWith("request failed"));
+    const failed = () => lines().filter((l) => l.msg.startsWith("the database cannot store now"));
     expect(failed()).toHaveLength(1);
     expect(lines().filter((l) => l.msg.startsWith("an attempt could not be recorded"))).toHaveLength(1);
     await t.app.close();

@@ -271,6 +271,22 @@ describe("the upload queue", () => {
     expect(h.p.scheduler.pending()).toBe(0);
   });
 
+  it("a save time the server calls ahead of its clock is tried again later, not dropped", async () => {
+    const h = harness();
+    h.save(5, T);
+    void h.queue.changed([5]);
+    await settle();
+    await h.answer(400, "Bad request: timeofworkout: more than a day in the future");
+    expect(h.log).toEqual([]);
+    expect(queuedDays(h.p.store)).toEqual([5]);
+    expect(h.p.scheduler.pending()).toBe(1);
+    h.p.scheduler.advance(RETRY_MS[0]);
+    await settle();
+    await h.answer(200);
+    expect(h.uploads()).toEqual([`5@${T}`, `5@${T}`]);
+    expect(queuedDays(h.p.store)).toEqual([]);
+  });
+
   it("a 4xx refusing an upload keeps the day saved again while it was out, which goes next", async () => {
     const h = harness();
     h.save(5, T);

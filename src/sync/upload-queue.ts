@@ -32,9 +32,20 @@ export const STATUS_TEXT: Readonly<Record<UploadStatus, string>> = {
 /** Waits after an upload that found no connection or a server in trouble, before it tries again. */
 export const RETRY_MS = [30_000, 60_000, 120_000, 300_000, 600_000] as const;
 
-/** Statuses that mean "not now" rather than "never": the entry stays for the next try. */
-const isTransient = (status: number): boolean =>
-  status === 0 || status === 408 || status === 429 || status >= 500 || status < 200;
+/**
+ * The server's refusal of a save time ahead of its own clock: a server clock running behind is
+ * put right in time, so the day is tried again rather than dropped.
+ */
+const AHEAD_OF_SERVER = /timeofworkout: more than a day in the future/;
+
+/** Answers that mean "not now" rather than "never": the entry stays for the next try. */
+const isTransient = ({ status, body }: HttpResponse): boolean =>
+  status === 0 ||
+  status === 408 ||
+  status === 429 ||
+  status >= 500 ||
+  status < 200 ||
+  (status === 400 && AHEAD_OF_SERVER.test(body));
 
 /** The four score texts a day uploads: the stored texts (a missing one as 0), or zeros without exercise 1. */
 export function uploadScores(scores: ScoreStore, day: number): [string, string, string, string] {
@@ -154,7 +165,7 @@ export function createUploadQueue(deps: UploadQueueDeps) {
       });
     const r = await get(url);
     if (r.status === 401) return dead();
-    if (isTransient(r.status)) return waitAndRetry();
+    if (isTransient(r)) return waitAndRetry();
     failures = 0;
     if (r.status >= 200 && r.status <= 299) {
       // "kept": the server holds a save of the day from the same time or later, and not this one,

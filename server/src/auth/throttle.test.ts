@@ -41,24 +41,32 @@ describe("the attempt pruner", () => {
 });
 
 describe("attempts", () => {
-  it("are kept for the longest window, so a window raised at a restart still finds them", async () => {
+  it("are kept for the longest window of the limits that count them, and no longer", async () => {
     const storage = openSqlite(":memory:");
     const t0 = 1_800_000_000_000;
-    const written = new AttemptLimit("name", 3, 900_000);
-    for (let i = 0; i < 3; i++) await new Attempts(storage).record([[written, written.key("alice")]], t0 + i);
-    // restarted with a one-day window, 20 minutes later
-    const raised = new AttemptLimit("name", 3, 86_400_000);
-    const now = t0 + 20 * 60_000;
+    const short = new AttemptLimit("name", 3, 900_000);
+    const long = new AttemptLimit("name", 6, 7_200_000);
     const attempts = new Attempts(storage);
-    await new AttemptPruner(
-      storage,
-      () => now,
-      (e) => expect.fail(e.message),
-    ).run();
-    const keyed = [raised, raised.key("alice")] as const;
-    const [found] = await attempts.read([keyed], now);
+    // two limits on one key write one row
+    for (let i = 0; i < 3; i++)
+      await attempts.record(
+        [
+          [short, short.key("alice")],
+          [long, long.key("alice")],
+        ],
+        t0 + i,
+      );
+    await attempts.record([[short, short.key("bob")]], t0);
+    const prune = (now: number) =>
+      new AttemptPruner(
+        storage,
+        () => now,
+        (e) => expect.fail(e.message),
+      ).run();
+    expect(await prune(t0 + 900_001)).toBe(1);
+    const [found] = await attempts.read([[long, long.key("alice")]], t0 + 900_001);
     expect(found).toEqual({ count: 3, earliest: t0 });
-    expect(attempts.wait(keyed, found!, now)).toBe(86_400 - 20 * 60);
+    expect(await prune(t0 + 7_200_003)).toBe(3);
     await storage.close();
   });
 });

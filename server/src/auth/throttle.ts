@@ -1,9 +1,6 @@
 import type { AttemptCount, Storage } from "../storage";
 
-/**
- * How long every attempt is kept, whatever the window it was written under: the longest window a
- * setting allows, so that a window raised at a restart still finds the older attempts.
- */
+/** The longest window a limit may have; an attempt is kept for the longest window counting it. */
 export const ATTEMPT_KEEP_MS = 30 * 86_400_000;
 
 /** At most `max` attempts per key of one scope (the key's prefix) in a sliding window. */
@@ -20,6 +17,17 @@ export class AttemptLimit {
   key(value: string): string {
     return `${this.scope}:${value}`;
   }
+}
+
+/**
+ * A limit of `max` per window and two longer ones under the same key, twice the count over 8
+ * windows and four times over 64: a guesser that keeps going gets ever fewer tries, while a short
+ * burst locks only for the one window.
+ */
+export function backoff(scope: string, max: number, windowMs: number): AttemptLimit[] {
+  return [1, 2, 4].map(
+    (k, i) => new AttemptLimit(scope, max * k, Math.min(windowMs * 8 ** i, ATTEMPT_KEEP_MS)),
+  );
 }
 
 export type Keyed = readonly [AttemptLimit, string];
@@ -65,6 +73,13 @@ export class Attempts {
         out[i] = found[j]!;
       });
     }
+    // Written while the clock was ahead: moved to now, so that the lock lasts what Retry-After says.
+    const ahead = [...new Set(keyed.flatMap(([, key], i) => (out[i]!.earliest > nowMs ? [key] : [])))];
+    if (ahead.length > 0) {
+      // a clamp that cannot be written leaves the rows to the next look-up; this one counts from now
+      await this.storage.clampSigninAttempts(ahead, nowMs).catch(() => {});
+      for (const f of out) if (f.earliest > nowMs) f.earliest = nowMs;
+    }
     return out;
   }
 
@@ -108,27 +123,38 @@ export class Attempts {
     exempt: readonly number[] = [],
   ): Promise<Taken> {
     const release = this.#hold(keyed);
-    let ids: number[];
+    let rows: { key: string; id: number }[];
     try {
-      ids = await this.record(keyed, nowMs);
+      rows = await this.record(keyed, nowMs);
     } catch (err) {
       release();
       return this.#takeHere(keyed, found, nowMs, exempt, err as Error);
     }
+    const forget = () => this.storage.forgetSigninAttempts(rows.map((r) => r.id));
     // held until its own count is back, so that this process's look-ups begun before the write
     // count it too (the hold counts it twice meanwhile, which turns away, never lets through)
-    const wait = this.longest(keyed, await this.read(keyed, nowMs).finally(release), nowMs, exempt, true);
-    // Kept when it lost the race: taken back, it would let a steady stream of guesses write and
-    // remove rows without end, each seeing the others under way; kept, the limit is soon reached
-    // and the look-up alone turns the rest away.
-    if (wait > 0) return { wait };
-    return { wait: 0, forget: () => this.storage.forgetSigninAttempts(ids) };
+    let wait: number;
+    try {
+      wait = this.longest(keyed, await this.read(keyed, nowMs).finally(release), nowMs, exempt, true);
+    } catch (err) {
+      await forget().catch(() => {});
+      throw err;
+    }
+    // Lost the race: refused all the same, so it keeps no row. Only attempts that passed their
+    // look-up while the limit was not reached get here, so the rows a window holds stay bounded.
+    if (wait > 0) {
+      // one that cannot be taken back counts a little too much, which turns away, never lets through
+      await forget().catch(() => {});
+      return { wait };
+    }
+    return { wait: 0, forget };
   }
 
   #hold(keyed: readonly Keyed[]): () => void {
-    for (const [, key] of keyed) this.#underWay.set(key, (this.#underWay.get(key) ?? 0) + 1);
+    const keys = distinctKeys(keyed);
+    for (const key of keys) this.#underWay.set(key, (this.#underWay.get(key) ?? 0) + 1);
     return () => {
-      for (const [, key] of keyed) {
+      for (const key of keys) {
         const n = (this.#underWay.get(key) ?? 1) - 1;
         if (n > 0) this.#underWay.set(key, n);
         else this.#underWay.delete(key);
@@ -136,11 +162,17 @@ export class Attempts {
     };
   }
 
-  /** Writes one attempt under each key, kept as long as any attempt; gives their ids. */
-  record(keyed: readonly Keyed[], nowMs: number): Promise<number[]> {
-    return this.storage.recordSigninAttempts(
-      keyed.map(([, key]) => ({ key, at: nowMs, expiresAt: nowMs + ATTEMPT_KEEP_MS })),
+  /**
+   * Writes one attempt under each key (one row for limits that share a key), kept for the longest
+   * window that counts it; gives the rows' ids.
+   */
+  async record(keyed: readonly Keyed[], nowMs: number): Promise<{ key: string; id: number }[]> {
+    const keep = keptFor(keyed);
+    const keys = [...keep.keys()];
+    const ids = await this.storage.recordSigninAttempts(
+      keys.map((key) => ({ key, at: nowMs, expiresAt: nowMs + keep.get(key)! })),
     );
+    return keys.map((key, i) => ({ key, id: ids[i]! }));
   }
 
   clear(key: string): Promise<void> {
@@ -158,13 +190,14 @@ export class Attempts {
     const wait = this.longest(keyed, found, nowMs, exempt);
     if (wait > 0) return { wait };
     this.#sweep(nowMs);
-    for (const [limit, key] of keyed) {
-      const entry = this.#unwritten.get(key) ?? { windowMs: limit.windowMs, at: [] };
+    const keep = keptFor(keyed);
+    for (const [key, windowMs] of keep) {
+      const entry = this.#unwritten.get(key) ?? { windowMs, at: [] };
       entry.at.push(nowMs);
       this.#unwritten.set(key, entry);
     }
     const forget = async () => {
-      for (const [, key] of keyed) {
+      for (const key of keep.keys()) {
         const at = this.#unwritten.get(key)?.at;
         const i = at?.lastIndexOf(nowMs) ?? -1;
         if (i >= 0) at!.splice(i, 1);
@@ -173,14 +206,16 @@ export class Attempts {
     return { wait: 0, forget, unwritten };
   }
 
-  /** The key's unwritten attempts within the window, oldest first. */
+  /** The key's unwritten attempts within the limit's window, oldest first. */
   #here(limit: AttemptLimit, key: string, nowMs: number): number[] {
     const entry = this.#unwritten.get(key);
     if (!entry) return [];
-    const since = nowMs - limit.windowMs;
-    while (entry.at.length > 0 && entry.at[0]! < since) entry.at.shift();
+    // the entry is kept for the longest window counting the key
+    const kept = nowMs - entry.windowMs;
+    while (entry.at.length > 0 && entry.at[0]! < kept) entry.at.shift();
     if (entry.at.length === 0) this.#unwritten.delete(key);
-    return entry.at;
+    const since = nowMs - limit.windowMs;
+    return since <= kept ? entry.at : entry.at.filter((at) => at >= since);
   }
 
   /** Drops the keys whose unwritten attempts have all left their window, once a minute at most. */
@@ -191,6 +226,17 @@ export class Attempts {
       if ((entry.at.at(-1) ?? 0) < nowMs - entry.windowMs) this.#unwritten.delete(key);
     }
   }
+}
+
+function distinctKeys(keyed: readonly Keyed[]): string[] {
+  return [...new Set(keyed.map(([, key]) => key))];
+}
+
+/** Each key once, with the longest window of the limits that count it. */
+function keptFor(keyed: readonly Keyed[]): Map<string, number> {
+  const keep = new Map<string, number>();
+  for (const [limit, key] of keyed) keep.set(key, Math.max(keep.get(key) ?? 0, limit.windowMs));
+  return keep;
 }
 
 /**

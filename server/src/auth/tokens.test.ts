@@ -39,7 +39,10 @@ describe("our tokens", () => {
     ["the signature's last character respelled", respelled(good)],
     ["blanks inside", good.replace(".", ". ")],
     ["the prefix in capitals", good.replace("kav1.", "KAV1.")],
-    ["issued in the future", signed({ sub: "kav:alice", iat: NOW / 1000 + 120, exp: NOW / 1000 + 600 })],
+    [
+      "issued further in the future than the clock skew",
+      signed({ sub: "kav:alice", iat: NOW / 1000 + 301, exp: NOW / 1000 + 900 }),
+    ],
     [
       "a lifetime over the configured one",
       signed({ sub: "kav:alice", iat: NOW / 1000, exp: NOW / 1000 + TTL + 1 }),
@@ -59,5 +62,10 @@ describe("our tokens", () => {
     expect(
       signer().verify(signed({ sub: "kav:bob", iat: NOW / 1000 + 30, exp: NOW / 1000 + TTL }), NOW),
     ).toBe("kav:bob");
+  });
+
+  it("accept a fresh token after the server's clock was stepped back five minutes", () => {
+    const { token } = signer().issue("kav:bob", NOW);
+    expect(signer().verify(token, NOW - 300_000)).toBe("kav:bob");
   });
 });

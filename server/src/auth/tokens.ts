@@ -13,8 +13,11 @@ const MAX_CACHE = 50_000;
 /** An HMAC-SHA256 in base64url without padding. */
 const SIGNATURE = /^[A-Za-z0-9_-]{43}$/;
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
-/** Server clocks (several instances on one database) may differ by this much. */
-const CLOCK_SKEW_SECONDS = 60;
+/**
+ * Server clocks (several instances on one database, or one clock stepped back) may differ by this
+ * much: a token issued that far in the future is still taken.
+ */
+export const CLOCK_SKEW_SECONDS = 300;
 
 export class TokenSigner {
   readonly #key: Buffer;

@@ -13,12 +13,19 @@ export interface AccountDeps {
   attempts: Attempts;
   limits: {
     /**
-     * Failed sign-ins counted per (user name, client address), per user name alone with a much
-     * higher limit, and per client address; so a guesser at one address locks out only itself.
+     * Failed sign-ins counted per (user name, client address); sign-ins, right ones too, per user
+     * name alone with much higher limits over ever longer windows, and per client address; so a
+     * guesser at one address locks out only itself, and one spread over many gets ever fewer tries.
      */
     pair: AttemptLimit;
-    name: AttemptLimit;
+    name: readonly AttemptLimit[];
     address: AttemptLimit;
+    /**
+     * Right sign-ins per client address and per user name, at limits no person reaches: a client
+     * that knows some passwords cannot hash without end either.
+     */
+    rightAtAddress: AttemptLimit;
+    rightForName: AttemptLimit;
     /** (User name, client address) pairs that signed in: the owner's own addresses. */
     known: AttemptLimit;
     /** Account creations counted per client address. */
@@ -107,6 +114,12 @@ async function forgetting(taken: Taken, reqId: string, reply: FastifyReply, erro
 export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
   const { storage, signer, attempts, limits, errors, now } = deps;
 
+  /** Whether the request carries a valid token of the account `name`. */
+  function tokenOf(authorization: string | undefined, name: string, t: number): boolean {
+    const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? "");
+    return m !== null && signer.verify(m[1]!, t) === OWN_ID_PREFIX + name;
+  }
+
   /** Whether the owner of `name` signed in from this address within the known-address window. */
   async function ownerAt(name: string, from: string, ip: string, t: number): Promise<boolean> {
     const keys: Keyed[] = [[limits.known, limits.known.key(`${name}|${from}`)]];
@@ -134,19 +147,20 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       throw err;
     }
     const t = now();
-    const counted: Keyed[] = [[limits.create, limits.create.key(clientNetwork(req.ip))]];
+    const from = clientNetwork(req.ip);
+    const counted: Keyed[] = [[limits.create, limits.create.key(from)]];
     const found = await attempts.read(counted, t);
     const wait = attempts.longest(counted, found, t);
     if (wait > 0) return tooMany(reply, wait, "new accounts from this address");
-    // turned away before anything is written, while the hashes are busy
-    if (hashQueue.full(false)) return busy(reply);
+    // turned away before anything is written, while this client's share of the hashes is taken
+    if (hashQueue.full(from)) return busy(reply);
     // a try under a taken name counts as well
     const taken = await attempts.take(counted, found, t);
     if (!taken.forget) return tooMany(reply, taken.wait, "new accounts from this address");
     if (taken.unwritten)
       errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
     // hashed before the name is looked at, so a taken name answers no faster than a new one
-    const passwordHash = await hashing(reply, () => hashPassword(password));
+    const passwordHash = await hashing(reply, () => hashPassword(password, from));
     if (passwordHash === undefined) return forgetting(taken, req.id, reply, errors);
     const created = await storage.createAccount({
       username: name,
@@ -173,33 +187,59 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     }
     const t = now();
     const from = clientNetwork(req.ip);
+    // A name no account can have is counted under the address alone, and needs no hash.
+    if (!USERNAME.test(name)) {
+      const counted: Keyed[] = [[limits.address, limits.address.key(from)]];
+      const found = await attempts.read(counted, t);
+      const wait = attempts.longest(counted, found, t);
+      if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
+      const taken = await attempts.take(counted, found, t);
+      if (!taken.forget) return tooMany(reply, taken.wait, "failed sign-ins");
+      if (taken.unwritten)
+        errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
+      return fail(reply, 401, "Wrong user name or password");
+    }
     const pair = `${name}|${from}`;
-    const counted: Keyed[] = [
-      [limits.pair, limits.pair.key(pair)],
-      [limits.name, limits.name.key(name)],
+    const pairKey = limits.pair.key(pair);
+    // written before the check, as failures until the password proves right
+    const failures: Keyed[] = [
+      [limits.pair, pairKey],
       [limits.address, limits.address.key(from)],
+      ...limits.name.map((limit): Keyed => [limit, limit.key(name)]),
     ];
+    // written after a right password
+    const rights: Keyed[] = [
+      [limits.rightForName, limits.rightForName.key(name)],
+      [limits.rightAtAddress, limits.rightAtAddress.key(from)],
+    ];
+    const counted = [...failures, ...rights];
+    const nameAt = [...limits.name.map((_, i) => i + 2), failures.length];
     // A sign-in turned away reads and writes nothing more than these look-ups.
     const found = await attempts.read(counted, t);
-    // guesses spread over many addresses do not keep the owner out at an address they signed in from
-    const ownerHere = attempts.wait(counted[1]!, found[1]!, t) > 0 && (await ownerAt(name, from, req.ip, t));
-    const exempt = ownerHere ? [1] : [];
-    const wait = attempts.longest(counted, found, t, exempt);
+    // Guesses spread over many addresses do not keep the owner out: not with a valid token of the
+    // account, nor at an address they signed in from.
+    const nameLocked = nameAt.some((i) => attempts.wait(counted[i]!, found[i]!, t) > 0);
+    const ownerHere =
+      nameLocked && (tokenOf(req.headers.authorization, name, t) || (await ownerAt(name, from, req.ip, t)));
+    const exempt = ownerHere ? nameAt : [];
+    const wait = attempts.longest(failures, found, t, exempt);
     if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
-    if (hashQueue.full(true)) return busy(reply);
-    // counted as a failure until the password proves right
-    const taken = await attempts.take(counted, found, t, exempt);
+    const rightWait = attempts.longest(counted, found, t, exempt);
+    if (rightWait > 0) return tooMany(reply, rightWait, "sign-ins");
+    if (hashQueue.full(from)) return busy(reply);
+    const taken = await attempts.take(failures, found.slice(0, failures.length), t, exempt);
     if (!taken.forget) return tooMany(reply, taken.wait, "failed sign-ins");
     if (taken.unwritten)
       errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
     const account = await storage.getAccount(name);
     const stored = account?.passwordHash ?? (await dummyHash);
-    const ok = await hashing(reply, () => verifyPassword(password, stored));
+    const ok = await hashing(reply, () => verifyPassword(password, stored, from));
     if (ok === undefined) return forgetting(taken, req.id, reply, errors);
     if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
     try {
       await taken.forget();
-      await attempts.clear(limits.pair.key(pair));
+      await attempts.record(rights, t);
+      await attempts.clear(pairKey);
       await attempts.clear(limits.known.key(pair));
       await attempts.record([[limits.known, limits.known.key(pair)]], t);
     } catch (err) {

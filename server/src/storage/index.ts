@@ -1,6 +1,6 @@
 import path from "node:path";
 import { openPostgres } from "./postgres";
-import { openSqlite } from "./sqlite";
+import { openSqlite, type SqliteSynchronous } from "./sqlite";
 import type { Storage } from "./storage";
 
 export {
@@ -8,6 +8,7 @@ export {
   type AttemptCount,
   type AttemptRow,
   type Storage,
+  StorageGoneError,
   StorageOpenError,
   type StoredDay,
 } from "./storage";
@@ -17,7 +18,8 @@ export async function openStorage(opts: {
   databaseUrl?: string;
   dataDir: string;
   databasePoolSize?: number;
+  sqliteSynchronous?: SqliteSynchronous;
 }): Promise<Storage> {
   if (opts.databaseUrl) return openPostgres(opts.databaseUrl, opts.databasePoolSize);
-  return openSqlite(path.join(opts.dataDir, "kav.sqlite"));
+  return openSqlite(path.join(opts.dataDir, "kav.sqlite"), { synchronous: opts.sqliteSynchronous });
 }

@@ -9,7 +9,6 @@ import {
   type DayRow,
   dayFromRow,
   INSERT_ACCOUNT,
-  PRUNE_ATTEMPTS,
   SELECT_ACCOUNT,
   SELECT_DAY,
   UPSERT_DAY,
@@ -24,6 +23,15 @@ const INSERT_ATTEMPTS = `
   INSERT INTO signin_attempts (key, at, expires_at)
   SELECT * FROM unnest($1::text[], $2::bigint[], $3::bigint[]) RETURNING id`;
 const FORGET_ATTEMPTS = "DELETE FROM signin_attempts WHERE id = ANY($1::bigint[])";
+const CLAMP_ATTEMPTS_OF_KEYS = `
+  UPDATE signin_attempts SET expires_at = expires_at - at + $2, at = $2
+  WHERE key = ANY($1::text[]) AND at > $2`;
+// Several processes prune at once: each takes rows the others have not locked, instead of all
+// waiting on the same oldest ones.
+const PRUNE_ATTEMPTS_SKIP_LOCKED = `
+  DELETE FROM signin_attempts WHERE id IN (
+    SELECT id FROM signin_attempts WHERE expires_at < $1 ORDER BY expires_at LIMIT $2
+    FOR UPDATE SKIP LOCKED)`;
 
 // Any number that serialises migrations across server instances starting together.
 const MIGRATION_LOCK = 5_230_517;
@@ -97,8 +105,11 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
     async clearSigninAttempts(key) {
       await pool.query(CLEAR_ATTEMPTS, [key]);
     },
+    async clampSigninAttempts(keys, nowMs) {
+      await pool.query(CLAMP_ATTEMPTS_OF_KEYS, [keys, nowMs]);
+    },
     async pruneSigninAttempts(beforeMs, limit) {
-      const r = await pool.query(PRUNE_ATTEMPTS, [beforeMs, limit]);
+      const r = await pool.query(PRUNE_ATTEMPTS_SKIP_LOCKED, [beforeMs, limit]);
       return r.rowCount ?? 0;
     },
     async close() {

@@ -31,6 +31,8 @@ export const COUNT_ATTEMPTS = `
 export const PRUNE_ATTEMPTS = `
   DELETE FROM signin_attempts WHERE id IN (
     SELECT id FROM signin_attempts WHERE expires_at < $1 ORDER BY expires_at LIMIT $2)`;
+export const CLAMP_ATTEMPTS = `
+  UPDATE signin_attempts SET expires_at = expires_at - at + $1, at = $2 WHERE key = $3 AND at > $4`;
 export const CLEAR_ATTEMPTS = "DELETE FROM signin_attempts WHERE key = $1";
 
 export interface AttemptsRow {

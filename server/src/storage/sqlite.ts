@@ -7,6 +7,7 @@ import {
   type AccountRow,
   type AttemptsRow,
   accountFromRow,
+  CLAMP_ATTEMPTS,
   CLEAR_ATTEMPTS,
   COUNT_ATTEMPTS,
   type DayRow,
@@ -19,24 +20,46 @@ import {
   SELECT_DAY,
   UPSERT_DAY,
 } from "./sql";
-import { type Account, type AttemptRow, type Storage, StorageOpenError, type StoredDay } from "./storage";
+import {
+  type Account,
+  type AttemptRow,
+  type Storage,
+  StorageGoneError,
+  StorageOpenError,
+  type StoredDay,
+} from "./storage";
 
 const positional = (sql: string) => sql.replace(/\$\d+/g, "?");
 
+/**
+ * FULL syncs the log at every commit, so an answered write survives a power cut and is not
+ * acknowledged when the disk fails; NORMAL, in WAL mode, survives a killed process, and a power
+ * cut or a failing disk may lose the last commits.
+ */
+export type SqliteSynchronous = "FULL" | "NORMAL";
+
 /** Opens (and migrates) the database file; ":memory:" for a private one. */
-export function openSqlite(file: string): Storage {
+export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous } = {}): Storage {
   let db: Database.Database;
+  let watch: (look: boolean) => void = () => {};
   try {
     if (file !== ":memory:") ownerOnly(file);
     db = new Database(file);
     db.pragma("journal_mode = WAL");
-    // NORMAL in WAL mode survives a killed process; only a power cut may lose the last commits.
-    db.pragma("synchronous = NORMAL");
+    db.pragma(`synchronous = ${opts.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
     db.pragma("busy_timeout = 5000");
     migrate(db);
+    if (file !== ":memory:") watch = watchFiles(file);
   } catch (err) {
     throw new StorageOpenError(`cannot open the database ${file}: ${whyNot(err as NodeJS.ErrnoException)}`);
   }
+  /** Runs a write, and answers it only while the file written is still the one at the path. */
+  const kept = <T>(write: () => T): T => {
+    watch(false);
+    const out = write();
+    watch(true);
+    return out;
+  };
 
   const upsert = db.prepare(positional(UPSERT_DAY));
   const selectDay = db.prepare<[string, number], DayRow>(positional(SELECT_DAY));
@@ -53,6 +76,10 @@ export function openSqlite(file: string): Storage {
   const forgetAttempts = db.transaction((ids: readonly number[]) => {
     for (const id of ids) forgetAttempt.run(id);
   });
+  const clampAttempt = db.prepare<[number, number, string, number]>(positional(CLAMP_ATTEMPTS));
+  const clampAttempts = db.transaction((keys: readonly string[], nowMs: number) => {
+    for (const key of keys) clampAttempt.run(nowMs, nowMs, key, nowMs);
+  });
   return {
     kind: "sqlite",
     async getDay(userId, day): Promise<StoredDay | undefined> {
@@ -61,23 +88,27 @@ export function openSqlite(file: string): Storage {
     },
     async putDayIfNewer(u: Upload, receivedAt: number) {
       const [e1, e2, e3, e4] = u.scores;
-      const r = upsert.run(
-        u.userId,
-        u.day,
-        e1,
-        e2,
-        e3,
-        e4,
-        u.timeOfWorkout,
-        u.totalTime,
-        u.fullName,
-        u.sex,
-        receivedAt,
+      const r = kept(() =>
+        upsert.run(
+          u.userId,
+          u.day,
+          e1,
+          e2,
+          e3,
+          e4,
+          u.timeOfWorkout,
+          u.totalTime,
+          u.fullName,
+          u.sex,
+          receivedAt,
+        ),
       );
       return r.changes > 0;
     },
     async createAccount(a: Account) {
-      const r = insertAccount.run(a.username, a.passwordHash, a.displayName, a.gender, a.createdAt);
+      const r = kept(() =>
+        insertAccount.run(a.username, a.passwordHash, a.displayName, a.gender, a.createdAt),
+      );
       return r.changes > 0;
     },
     async getAccount(username) {
@@ -91,20 +122,51 @@ export function openSqlite(file: string): Storage {
       });
     },
     async recordSigninAttempts(rows) {
-      return recordAttempts.immediate(rows);
+      return kept(() => recordAttempts.immediate(rows));
     },
     async forgetSigninAttempts(ids) {
-      forgetAttempts.immediate(ids);
+      kept(() => forgetAttempts.immediate(ids));
     },
     async clearSigninAttempts(key) {
-      clearAttempts.run(key);
+      kept(() => clearAttempts.run(key));
+    },
+    async clampSigninAttempts(keys, nowMs) {
+      kept(() => clampAttempts.immediate(keys, nowMs));
     },
     async pruneSigninAttempts(beforeMs, limit) {
-      return pruneAttempts.run(beforeMs, limit).changes;
+      return kept(() => pruneAttempts.run(beforeMs, limit).changes);
     },
     async close() {
       db.close();
     },
+  };
+}
+
+/**
+ * A check that the database file and its write-ahead log are still the files SQLite opened: one
+ * deleted, replaced or moved while the server runs takes every later write with it. Once they
+ * differ, every write fails from then on; the check is two stat calls after each write.
+ */
+function watchFiles(file: string): (look: boolean) => void {
+  const identity = (f: string) => {
+    try {
+      const st = fs.statSync(f);
+      return `${st.dev}:${st.ino}`;
+    } catch {
+      return "missing";
+    }
+  };
+  const files = [file, `${file}-wal`].map((f) => ({ f, id: identity(f) })).filter((f) => f.id !== "missing");
+  let gone: StorageGoneError | undefined;
+  /** Throws once the files differ; `look` looks again, else only what an earlier look found counts. */
+  return (look: boolean) => {
+    if (look)
+      gone ??= files.some(({ f, id }) => identity(f) !== id)
+        ? new StorageGoneError(
+            `the database file ${file} or its log is no longer the file the server opened (deleted, replaced or moved): restart the server`,
+          )
+        : undefined;
+    if (gone) throw gone;
   };
 }
 

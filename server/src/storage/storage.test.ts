@@ -330,4 +330,27 @@ describe.each([
       { count: 0, earliest: 0 },
     ]);
   });
+
+  it.skipIf(skip)(
+    "moves attempts written ahead of the clock to now, keeping how long each is kept",
+    async () => {
+      const { storage } = await fresh();
+      await storage.recordSigninAttempts([
+        { key: "name:bob", at: 90_000, expiresAt: 150_000 },
+        { key: "name:bob", at: 5_000, expiresAt: 65_000 },
+        { key: "name:eve", at: 90_000, expiresAt: 150_000 },
+      ]);
+      await storage.clampSigninAttempts(["name:bob"], 10_000);
+      expect(await storage.countSigninAttempts(["name:bob", "name:eve"], 0)).toEqual([
+        { count: 2, earliest: 5_000 },
+        { count: 1, earliest: 90_000 },
+      ]);
+      expect(await storage.countSigninAttempts(["name:bob"], 10_000)).toEqual([
+        { count: 1, earliest: 10_000 },
+      ]);
+      // kept its 60 s from the new time
+      expect(await storage.pruneSigninAttempts(69_999, 10)).toBe(1);
+      expect(await storage.pruneSigninAttempts(70_001, 10)).toBe(1);
+    },
+  );
 });

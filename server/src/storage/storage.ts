@@ -3,6 +3,14 @@ import type { Upload } from "../wire";
 /** The database or the data folder named in the settings cannot be used; the message says which and why. */
 export class StorageOpenError extends Error {}
 
+/**
+ * The database file open is no longer the file at its path (deleted, replaced or moved): what is
+ * written now would be lost, so nothing is answered as kept until the server is restarted.
+ */
+export class StorageGoneError extends Error {
+  readonly code = "KAV_DATABASE_GONE";
+}
+
 export interface StoredDay extends Upload {
   /** When the server took the record in, in milliseconds since the epoch. */
   receivedAt: number;
@@ -38,6 +46,8 @@ export interface Storage {
   /** Removes the attempts of these ids, as written by `recordSigninAttempts`. */
   forgetSigninAttempts(ids: readonly number[]): Promise<void>;
   clearSigninAttempts(key: string): Promise<void>;
+  /** Moves the attempts of these keys written after `nowMs` (a clock put back) to `nowMs`, keeping how long each is kept. */
+  clampSigninAttempts(keys: readonly string[], nowMs: number): Promise<void>;
   /** Removes at most `limit` attempts that expired before `beforeMs`; tells how many it removed. */
   pruneSigninAttempts(beforeMs: number, limit: number): Promise<number>;
   close(): Promise<void>;
