@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from "fastify";
 import { type FacebookVerifier, GraphRefusedApp, GraphUnavailable, TooManyChecks } from "./facebook";
-import { TOKEN_PREFIX, type TokenSigner } from "./tokens";
+import type { Sessions } from "./sessions";
+import { TOKEN_PREFIX } from "./tokens";
 
 export { GraphUnavailable };
 
@@ -15,7 +16,7 @@ export type Identity =
 /** Turns an Authorization header into the user it names, by whichever kind of token it is. */
 export class IdentityChecker {
   constructor(
-    readonly signer: TokenSigner,
+    readonly sessions: Sessions,
     readonly facebook: FacebookVerifier | undefined,
     readonly log: FastifyBaseLogger,
   ) {}
@@ -26,7 +27,7 @@ export class IdentityChecker {
     if (!m) return { ok: false, status: 401, message: "Sign in first: this request needs a bearer token" };
     const token = m[1]!;
     if (token.startsWith(TOKEN_PREFIX)) {
-      const userId = this.signer.verify(token);
+      const userId = await this.sessions.userOf(token);
       return userId
         ? { ok: true, userId }
         : { ok: false, status: 401, message: "Token not valid or expired" };

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import type { Upload } from "../wire";
+import { sqliteAccountStore } from "./account-store";
 import { sqliteMigrations } from "./migrations";
 import {
   type AccountRow,
@@ -54,6 +55,7 @@ export function openSqlite(file: string): Storage {
     for (const id of ids) forgetAttempt.run(id);
   });
   return {
+    ...sqliteAccountStore(db),
     kind: "sqlite",
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const row = selectDay.get(userId, day);

@@ -241,7 +241,7 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1, 2, 3, 4]);
+    expect(await migrations()).toEqual([1, 2, 3, 4, 6]);
   });
 
   it.skipIf(skip)(
