@@ -25,8 +25,9 @@ function bad(reply: FastifyReply, err: unknown) {
  */
 export async function passkeyRoutes(app: FastifyInstance, deps: PasskeyDeps) {
   const { storage, sessions, passkeys, attempts, limits, now } = deps;
-  // Each challenge is a row until it is answered or expires: one client may not make them without end.
-  const challenges = new AttemptLimit("challenge", limits.address.max * 2, limits.address.windowMs);
+  // Each challenge is a row until it is answered or expires: one client may not make them without
+  // end, and many people behind one address may still open the sign-in often.
+  const challenges = new AttemptLimit("challenge", limits.address.max * 10, limits.address.windowMs);
 
   /** Counts a challenge for this client; false once the 429 is sent. */
   async function mayAsk(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
