@@ -144,7 +144,7 @@ describe.each([
     const a = await account("changer");
     const elsewhere = (await signIn("changer", "first password")).json().token as string;
     const cases = [
-      [{ current: "not it at all", password: "second password" }, 401, "Wrong password"],
+      [{ current: "not it at all", password: "second password" }, 403, "Wrong password"],
       [{ current: "first password", password: "short" }, 400, "New password too short"],
       [{ password: "second password" }, 400, "current is missing"],
       [{ current: 12, password: "second password" }, 400, "current must be a text"],
@@ -183,7 +183,7 @@ describe.each([
             "10.9.0.1",
           )
         ).statusCode,
-      ).toBe(401);
+      ).toBe(403);
     }
     const locked = await post(
       "/corvane/me/password",
@@ -216,7 +216,7 @@ describe.each([
       ).toBe(201);
       await signIn("leaver", "a wrong one", "10.8.0.1");
       const wrong = await post("/corvane/me/delete", { password: "a wrong one" }, a.token);
-      expect(wrong.statusCode).toBe(401);
+      expect(wrong.statusCode).toBe(403);
       expect(await t.storage.getAccount("leaver")).toBeDefined();
       expect((await post("/corvane/me/delete", {}, a.token)).statusCode).toBe(400);
       const r = await post("/corvane/me/delete", { password: "first password" }, a.token);
@@ -388,7 +388,7 @@ describe.each([
         { passkey: await assertion(other.key, other.token) },
         a.token,
       );
-      expect(foreign.statusCode).toBe(401);
+      expect(foreign.statusCode).toBe(403);
       expect(await t.storage.getAccount("adder")).toBeDefined();
       const r = await post("/corvane/me/delete", { passkey: await assertion(key, a.token) }, a.token);
       expect(r.statusCode).toBe(200);

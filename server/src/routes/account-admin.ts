@@ -61,7 +61,8 @@ export async function accountAdminRoutes(app: FastifyInstance, deps: AccountAdmi
 
   /**
    * Asks again for the account's password (under `passwordKey`) or one of its passkeys (under
-   * "passkey"), counted as the sign-in's attempts. False once the refusal is sent.
+   * "passkey"), counted as the sign-in's attempts. False once the refusal is sent: 403 for a wrong
+   * password or passkey.
    */
   async function confirmed(
     req: FastifyRequest,
@@ -103,7 +104,8 @@ export async function accountAdminRoutes(app: FastifyInstance, deps: AccountAdmi
       throw err;
     }
     const ok = await guarded(deps, req, reply, countedFor(deps, req, account.username, true), check, hashes);
-    if (ok === false) fail(reply, 401, refusal);
+    // the token is good, the confirmation is not: 403, which a client does not take for a lost login
+    if (ok === false) fail(reply, 403, refusal);
     return ok === true;
   }
 
