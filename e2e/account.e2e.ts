@@ -68,8 +68,9 @@ test("signs up with a passkey, signs out, signs in with it and syncs a day", asy
 
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(page.locator("#LoginButton")).toBeVisible();
+  // The dialog asks for the browser's passkey autofill, which the virtual authenticator answers at
+  // once, as a person picking the passkey offered under the user name would.
   await page.locator("#LoginButton").getByRole("button", { name: "Login" }).click();
-  await dialogOf(page).getByRole("button", { name: "Use a passkey" }).click();
   await expect(dialogOf(page)).toHaveCount(0);
   await expect(page.locator("#SignedInAs")).toHaveText("Signed in as Pat Key.");
 
@@ -84,6 +85,10 @@ test("signs up with a passkey, signs out, signs in with it and syncs a day", asy
 
 test("adds a passkey to a password account and signs in with it", async ({ page }) => {
   const user = uniqueUser();
+  // a browser without the passkey autofill: the dialog's button asks for the passkey
+  await page.addInitScript(() => {
+    PublicKeyCredential.isConditionalMediationAvailable = async () => false;
+  });
   await openApp(page);
   await addAuthenticator(page);
   await openSyncFromOptions(page);
