@@ -1,5 +1,5 @@
 import type { AccountStorage } from "../storage/account-store";
-import type { TokenSigner } from "./tokens";
+import type { Claims, TokenSigner } from "./tokens";
 
 /**
  * Our own tokens against the user's session generation in the database: ending the sessions
@@ -27,8 +27,12 @@ export class Sessions {
   async userOf(token: string, nowMs = Date.now()): Promise<string | undefined> {
     const claims = this.signer.claims(token, nowMs);
     if (claims === undefined) return undefined;
-    const current = await this.storage.tokenGeneration(claims.subject);
-    return claims.generation >= current ? claims.userId : undefined;
+    return (await this.ended(claims)) ? undefined : claims.userId;
+  }
+
+  /** Whether the session a token was issued under has been ended since. */
+  async ended(session: Pick<Claims, "subject" | "generation">): Promise<boolean> {
+    return (await this.storage.tokenGeneration(session.subject)) > session.generation;
   }
 
   /** Ends every session of the user, the caller's own too. */

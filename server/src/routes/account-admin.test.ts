@@ -133,6 +133,13 @@ describe.each([
         expect((await get("/corvane/me", tok)).statusCode).toBe(401);
         expect((await post("/corvane/me/sign-out-everywhere", {}, tok)).statusCode).toBe(401);
       }
+      // an upload stores nothing, and a bad query or another user's id is answered as the ended login
+      expect((await upload(a.userid, second, 5, [1, 2, 3, 4])).statusCode).toBe(401);
+      expect(await t.storage.getDay(a.userid, 5)).toBeUndefined();
+      expect((await get("/corvane/workoutfetch.php?userid=kav%3Aeverywhere&day=99", second)).statusCode).toBe(
+        401,
+      );
+      expect((await fetchDay(other.userid, second)).statusCode).toBe(401);
       expect((await fetchDay(other.userid, other.token)).statusCode).toBe(200);
       // a new sign-in, even in the same second, is a new session
       const again = (await signIn("everywhere", "first password")).json().token as string;

@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import type pg from "pg";
-import { type DayRow, dayFromRow } from "./sql";
+import type { Upload } from "../wire";
+import { type DayRow, dayFromRow, UPSERT_DAY } from "./sql";
 import type { Account, StoredDay } from "./storage";
 
 /** A passkey of one of our own accounts, as the browser registered it. */
@@ -38,6 +39,25 @@ export interface AttemptKeys {
 
 /** The account's own controls: its sessions, its passkeys, its deletion and its data. */
 export interface AccountStorage {
+  /**
+   * The day and the session generation under `subject`, in one statement: a sync's fetch checks
+   * its token's session with no second round trip.
+   */
+  getDayInSession(
+    userId: string,
+    day: number,
+    subject: string,
+  ): Promise<{ generation: number; day: StoredDay | undefined }>;
+  /**
+   * `putDayIfNewer`, only while the generation under `subject` is at most `generation` (the
+   * token's), in one statement; "ended" when it is later.
+   */
+  putDayInSession(
+    upload: Upload,
+    receivedAt: number,
+    subject: string,
+    generation: number,
+  ): Promise<"stored" | "kept" | "ended">;
   /** The session generation under `subject` (0 when none was ever ended there). */
   tokenGeneration(subject: string): Promise<number>;
   /** Ends every session under `subject`: its generation goes up by one, which it tells. */
@@ -122,6 +142,31 @@ const passkeyValues = (p: Passkey) => [
   p.createdAt,
   p.lastUsedAt,
 ];
+
+// A sync's statements with the token's session checked in the same step.
+const DAY_IN_SESSION = `
+  SELECT coalesce((SELECT generation FROM session_generations WHERE subject = $3), 0) AS generation,
+         d.user_id, d.day, d.exercise1, d.exercise2, d.exercise3, d.exercise4,
+         d.time_of_workout, d.total_time, d.full_name, d.sex, d.received_at
+  FROM (SELECT 1 AS one) AS o LEFT JOIN days d ON d.user_id = $1 AND d.day = $2`;
+const PUT_IN_SESSION = (values: string) =>
+  UPSERT_DAY.replace(
+    "VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)",
+    `SELECT ${values}
+  WHERE coalesce((SELECT generation FROM session_generations WHERE subject = $12), 0) <= $13`,
+  );
+const PUT_IN_SESSION_SQLITE = PUT_IN_SESSION("$1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11");
+// PostgreSQL gives a SELECT's parameters no column types of their own
+const PUT_IN_SESSION_PG = PUT_IN_SESSION(
+  "$1::text, $2::smallint, $3::double precision, $4::double precision, $5::double precision, " +
+    "$6::double precision, $7::bigint, $8::text, $9::text, $10::text, $11::bigint",
+).replace("<= $13", "<= $13::bigint");
+
+type DayInSessionRow = { generation: number | string } & Partial<DayRow>;
+const dayInSession = (row: DayInSessionRow | undefined) => ({
+  generation: Number(row?.generation ?? 0),
+  day: row?.user_id == null ? undefined : dayFromRow(row as DayRow),
+});
 
 // Statements both databases share; placeholders as in sql.ts.
 const SELECT_GENERATION = "SELECT generation FROM session_generations WHERE subject = $1";
@@ -211,6 +256,11 @@ export function sqliteAccountStore(db: Database.Database): AccountStorage {
   const takeChallenge = q(TAKE_CHALLENGE);
   const pruneChallenges = q(PRUNE_CHALLENGES);
   const bumpOf = (subject: string) => Number((bump.get(subject) as { generation: number }).generation);
+  // on every sync request: plain statements, their "?" in the order of the arguments
+  const selectInSession = db.prepare<[string, string, number], DayInSessionRow>(
+    DAY_IN_SESSION.replace("$3", "?").replace("$1", "?").replace("$2", "?"),
+  );
+  const putInSession = db.prepare(PUT_IN_SESSION_SQLITE.replace(/\$\d+/g, "?"));
 
   const setPassword = db.transaction((username: string, hash: string, subject: string) =>
     updatePassword.run(username, hash).changes > 0 ? bumpOf(subject) : undefined,
@@ -234,6 +284,29 @@ export function sqliteAccountStore(db: Database.Database): AccountStorage {
   });
 
   return {
+    async getDayInSession(userId, day, subject) {
+      return dayInSession(selectInSession.get(subject, userId, day));
+    },
+    async putDayInSession(u, receivedAt, subject, generation) {
+      const [e1, e2, e3, e4] = u.scores;
+      const r = putInSession.run(
+        u.userId,
+        u.day,
+        e1,
+        e2,
+        e3,
+        e4,
+        u.timeOfWorkout,
+        u.totalTime,
+        u.fullName,
+        u.sex,
+        receivedAt,
+        subject,
+        generation,
+      );
+      if (r.changes > 0) return "stored";
+      return (selectGeneration.get(subject) ?? 0) > generation ? "ended" : "kept";
+    },
     async tokenGeneration(subject) {
       return selectGeneration.get(subject) ?? 0;
     },
@@ -309,14 +382,46 @@ export function postgresAccountStore(pool: pg.Pool): AccountStorage {
   const bumpOf = async (c: pg.Pool | pg.PoolClient, subject: string) =>
     Number((await c.query<{ generation: string }>(BUMP_GENERATION, [subject])).rows[0]!.generation);
 
+  const generationOf = async (subject: string) => {
+    const r = await pool.query<{ generation: string }>({
+      name: "select_generation",
+      text: SELECT_GENERATION,
+      values: [subject],
+    });
+    return r.rows[0] ? Number(r.rows[0].generation) : 0;
+  };
+
   return {
-    async tokenGeneration(subject) {
-      const r = await pool.query<{ generation: string }>({
-        name: "select_generation",
-        text: SELECT_GENERATION,
-        values: [subject],
+    async getDayInSession(userId, day, subject) {
+      const r = await pool.query<DayInSessionRow>({
+        name: "select_day_in_session",
+        text: DAY_IN_SESSION,
+        values: [userId, day, subject],
       });
-      return r.rows[0] ? Number(r.rows[0].generation) : 0;
+      return dayInSession(r.rows[0]);
+    },
+    async putDayInSession(u, receivedAt, subject, generation) {
+      const r = await pool.query({
+        name: "upsert_day_in_session",
+        text: PUT_IN_SESSION_PG,
+        values: [
+          u.userId,
+          u.day,
+          ...u.scores,
+          u.timeOfWorkout,
+          u.totalTime,
+          u.fullName,
+          u.sex,
+          receivedAt,
+          subject,
+          generation,
+        ],
+      });
+      if ((r.rowCount ?? 0) > 0) return "stored";
+      return (await generationOf(subject)) > generation ? "ended" : "kept";
+    },
+    async tokenGeneration(subject) {
+      return generationOf(subject);
     },
     endSessions: (subject) => bumpOf(pool, subject),
     setPassword: (username, hash, subject) =>
