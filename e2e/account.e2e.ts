@@ -1,4 +1,5 @@
 import path from "node:path";
+import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import Database from "better-sqlite3";
 import { home, openApp, saveDay } from "./helpers";
@@ -192,4 +193,78 @@ test.describe("with two phones signed in to one account", () => {
     await expect(b.locator("#LoginAgain")).toBeVisible();
     expect(held(user)).toEqual({ accounts: 0, days: 0, passkeys: 0, attempts: 0 });
   });
+});
+
+// The sizes the other screens are tested at; "large text" doubles the browser's text size.
+const SIZES = [
+  { name: "320x568", width: 320, height: 568, largeText: false },
+  { name: "390x844", width: 390, height: 844, largeText: false },
+  { name: "844x390", width: 844, height: 390, largeText: false },
+  { name: "195x422 (390x844 at 200% zoom)", width: 195, height: 422, largeText: false },
+  { name: "390x844 with large text", width: 390, height: 844, largeText: true },
+] as const;
+
+/** Controls wider than the screen or whose text overflows them, and whether a dialog's title is on screen. */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const scope = document.querySelector("dialog[open]") ?? document.getElementById("AccountSection");
+    for (const el of scope?.querySelectorAll<HTMLElement>("button, input, h2, h3, p, li") ?? []) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      if (r.left < -0.5 || r.right > innerWidth + 0.5) faults.push(`${el.textContent} sticks out`);
+      if (el.scrollWidth > el.clientWidth + 1) faults.push(`${el.textContent} is cut off`);
+    }
+    const dialog = document.querySelector("dialog[open]");
+    if (dialog) {
+      const box = dialog.getBoundingClientRect();
+      const title = (dialog.querySelector("h2") as HTMLElement).getBoundingClientRect();
+      if (box.top < -0.5 || box.bottom > innerHeight + 0.5)
+        faults.push("the dialog is taller than the screen");
+      if (title.top < box.top - 0.5) faults.push("the dialog's title is out of view");
+    }
+    return faults;
+  });
+}
+
+test("the account section and its dialogs: no accessibility violation, the keyboard, every size", async ({
+  page,
+}) => {
+  const user = uniqueUser();
+  await openApp(page);
+  await addAuthenticator(page);
+  await openSyncFromOptions(page);
+  await signIn(page, user, { create: {} });
+  await account(page).getByRole("button", { name: "Add a passkey" }).click();
+  await expect(account(page).locator("#PasskeyList li")).toHaveCount(1);
+  const axe = async () => (await new AxeBuilder({ page }).include("#sync").analyze()).violations;
+  expect(await axe()).toEqual([]);
+
+  // by keyboard: the section's controls are in the tab order, a dialog takes the focus and Escape closes it
+  const remove = account(page).getByRole("button", { name: /^Remove passkey/ });
+  await remove.focus();
+  await page.keyboard.press("Shift+Tab");
+  await expect(account(page).getByRole("button", { name: "Delete account" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  const form = page.getByRole("dialog", { name: "Delete account" });
+  await expect(form.getByLabel("Password")).toBeFocused();
+  expect(await axe()).toEqual([]);
+  await page.keyboard.type("not the password");
+  await page.keyboard.press("Enter");
+  await expect(form.getByRole("alert")).toHaveText("Wrong password");
+  await page.keyboard.press("Escape");
+  await expect(form).toHaveCount(0);
+
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: size.largeText ? 32 : 16 } });
+    await cdp.detach();
+    expect(await layoutFaults(page), size.name).toEqual([]);
+    await account(page).getByRole("button", { name: "Change password" }).click();
+    await expect(page.getByRole("dialog", { name: "Change password" })).toBeVisible();
+    expect(await layoutFaults(page), `${size.name}, change password`).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: "Change password" })).toHaveCount(0);
+  }
 });

@@ -356,18 +356,24 @@ export function accountSection(deps: AccountSectionDeps) {
     const parts: (Node | false)[] = [
       h("h2", { id: "AccountTitle" }, "Your account"),
       h("p", { id: STATUS_ID, role: "status", class: "account-status" }, status),
-      button({ class: "button" }, () => void download(), "Download my data"),
+      button({ class: "button account-action" }, () => void download(), "Download my data"),
       own &&
-        button({ class: "button" }, changePassword, ways.password ? "Change password" : "Set a password"),
-      own && button({ class: "button" }, signOutEverywhere, "Sign out everywhere"),
+        button(
+          { class: "button account-action" },
+          changePassword,
+          ways.password ? "Change password" : "Set a password",
+        ),
+      own && button({ class: "button account-action" }, signOutEverywhere, "Sign out everywhere"),
       button(
-        { class: "button danger" },
+        { class: "button danger account-action" },
         deleteAccount,
         own ? "Delete account" : "Delete my data on the server",
       ),
       own && h("h3", {}, "Passkeys"),
       own && passkeyItems(),
-      own && passkeysSupported() && button({ class: "button" }, () => void addPasskey(), "Add a passkey"),
+      own &&
+        passkeysSupported() &&
+        button({ class: "button account-action" }, () => void addPasskey(), "Add a passkey"),
     ];
     section.replaceChildren(...parts.filter((p): p is Node => p !== false));
   }
