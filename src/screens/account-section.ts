@@ -71,7 +71,7 @@ function formDialog(
     { type: "submit", class: `button ${opts.danger ? "danger" : "primary"}` },
     opts.submit,
   );
-  const d = h("dialog", { id: opts.id, class: "kav-dialog signin", "aria-labelledby": titleId });
+  const d = h("dialog", { id: opts.id, class: "kav-dialog signin account-form", "aria-labelledby": titleId });
   const passkey =
     opts.passkey === undefined ? null : button({ class: "button" }, () => void go("passkey"), opts.passkey);
   const cancel = button({ class: "button" }, () => d.close(), "Cancel");
@@ -130,7 +130,11 @@ export function accountSection(deps: AccountSectionDeps) {
   };
   /** The server's refusal as a text; a lost login is handed on, and its panel takes over. */
   function failure(answer: Answer & { ok: false }): string {
-    if (answer.status === 401) deps.refused();
+    if (answer.status === 401) {
+      // the form has nothing left to do: the login panel asks to sign in again
+      doc.querySelector<HTMLDialogElement>("dialog.account-form[open]")?.close();
+      deps.refused();
+    }
     return answer.error;
   }
 
