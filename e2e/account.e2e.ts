@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import path from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
@@ -175,6 +176,18 @@ test.describe("with two phones signed in to one account", () => {
     await runSync(a);
     const b = await phone(browser, user, false);
     expect(held(user)).toMatchObject({ accounts: 1, days: 1 });
+
+    // the server's copy comes along first, as a backup file
+    const downloading = a.waitForEvent("download");
+    await account(a).getByRole("button", { name: "Download my data" }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^kav-server-data-\d{4}-\d\d-\d\d\.json$/);
+    const file = JSON.parse(await readFile(await download.path(), "utf8"));
+    expect(file).toMatchObject({ format: "kav-scores", version: 1, scores: { d1e1: "12", d1e4: "6" } });
+    expect(file.server).toMatchObject({ userid: `kav:${user}`, username: user });
+    await expect(account(a).getByRole("status")).toContainText(
+      '"Import scores" on the options dialog reads it back',
+    );
 
     await account(a).getByRole("button", { name: "Delete account" }).click();
     const form = a.getByRole("dialog", { name: "Delete account" });
