@@ -295,7 +295,7 @@ test("with KAV accounts the screen speaks of a KAV account and names who is sign
   await loginPanel.getByRole("button", { name: "Login" }).click();
   const dialog = page.getByRole("dialog", { name: "Sign in to sync" });
   const password = dialog.getByLabel("Password");
-  await expect(dialog.getByLabel("User name")).toHaveAttribute("autocomplete", "username");
+  await expect(dialog.getByLabel("User name")).toHaveAttribute("autocomplete", "username webauthn");
   await expect(password).toHaveAttribute("autocomplete", "current-password");
   await dialog.getByLabel("Display name (optional)").focus();
   await expect(password).toHaveAttribute("autocomplete", "new-password");

@@ -6,8 +6,11 @@
  * The targets compare like with like: one server process against the one bare process. Runs
  * with four server processes are printed as well, for what the machine delivers, without a target,
  * and SQLite once more with SQLITE_SYNCHRONOUS=NORMAL, beside the default FULL.
+ * BENCH_BEFORE=<git ref> also runs the server of that commit and measures both fetches in turn,
+ * BENCH_ROUNDS times (3), and prints this one's against it (the cost of a change, such as the
+ * token check's).
  */
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -18,6 +21,7 @@ import { freePort, startServer } from "../server/test/spawn";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECRET = "bench-secret-0123456789abcdef0123456789";
 const USER = "kav:bench";
 const token = new TokenSigner(SECRET, 3600).issue(USER).token;
@@ -46,6 +50,63 @@ async function bare(): Promise<{ url: string; proc: ChildProcess }> {
 
 const uploadPath = (base: string, time: number, day = 2) =>
   `${new URL(base).pathname}postworkout.php?userid=kav%3Abench&day=${day}&exercise1='12'&exercise2='7.5'&exercise3='30'&exercise4='4'&totaltime='16%3A00'&fullname='Bench%20O%27User%20%26%20Co'&sex='female'&timeofworkout='${time}'`;
+
+/** The server of an earlier commit, unpacked beside this one and run with this one's packages. */
+function checkoutOf(ref: string): string {
+  const repo = path.resolve(import.meta.dirname, "..");
+  const dir = path.join(repo, ".tmp", `bench-before-${ref.replace(/[^\w.-]/g, "_")}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const archive = execFileSync("git", ["-C", repo, "archive", "--format=tar", ref, "server", "package.json"]);
+  execFileSync("tar", ["-x", "-C", dir], { input: archive });
+  fs.symlinkSync(path.join(repo, "node_modules"), path.join(dir, "node_modules"));
+  return dir;
+}
+
+/** The fetch of one stored day on a server started from `root`. */
+async function fetchOnly(label: string, env: Record<string, string>, root?: string): Promise<Figure> {
+  const server = await startServer(env, 30_000, undefined, root);
+  try {
+    const seed = await fetch(new URL(uploadPath(server.base, Date.now() - 10_000, 1), server.base), {
+      headers,
+    });
+    if ((await seed.text()) !== "stored") throw new Error("could not store the day to fetch");
+    return await load(label, `${server.base}workoutfetch.php?userid=kav%3Abench&day=1`);
+  } finally {
+    server.proc.kill("SIGTERM");
+    await server.exited;
+  }
+}
+
+/** This commit's fetch against `ref`'s, each measured twice in turn so that drift falls on both. */
+async function beforeAndAfter(ref: string, envs: [string, Record<string, string>][]): Promise<string[]> {
+  const before = checkoutOf(ref);
+  const lines: string[] = [];
+  try {
+    for (const [label, env] of envs) {
+      const was: Figure[] = [];
+      const now: Figure[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        was.push(await fetchOnly(`fetch, ${label}, ${ref}`, env, before));
+        now.push(await fetchOnly(`fetch, ${label}, this commit`, env));
+      }
+      const mean = (fs: Figure[]) => fs.reduce((sum, f) => sum + f.rps, 0) / fs.length;
+      // each round's pair ran back to back: the median of their ratios is least moved by the
+      // machine's other load
+      const ratios = now.map((f, i) => f.rps / was[i]!.rps).sort((a, b) => a - b);
+      const ratio = ratios[Math.floor(ratios.length / 2)]!;
+      lines.push(
+        `fetch on ${label}: ${ref} ${mean(was).toFixed(0)} req/s (${was.map((f) => f.rps.toFixed(0)).join(", ")}), ` +
+          `this commit ${mean(now).toFixed(0)} req/s (${now.map((f) => f.rps.toFixed(0)).join(", ")}): ` +
+          `median of the rounds' ratios ${(ratio * 100).toFixed(1)}% (target at least 90%, ${ratio >= 0.9 ? "met" : "MISSED"}); ` +
+          `p99 ${was.map((f) => f.p99).join("/")} vs ${now.map((f) => f.p99).join("/")} ms`,
+      );
+    }
+  } finally {
+    fs.rmSync(before, { recursive: true, force: true });
+  }
+  return lines;
+}
 
 /** Fetch of a stored day, then uploads that each carry a later save time, so each one writes. */
 async function measure(label: string, env: Record<string, string>): Promise<Figure[]> {
@@ -86,6 +147,7 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kav-bench-"));
   let cluster: Cluster | undefined;
   const figures: Figure[] = [];
+  const comparisons: string[] = [];
   const b = await bare();
   try {
     console.log(
@@ -120,6 +182,23 @@ async function main() {
         })),
       );
     }
+    const before = process.env.BENCH_BEFORE;
+    if (before) {
+      const envs: [string, Record<string, string>][] = [
+        ["SQLite", { DATA_DIR: path.join(dataDir, "before"), TOKEN_SECRET: SECRET }],
+      ];
+      if (cluster) {
+        envs.push([
+          "PostgreSQL",
+          {
+            DATA_DIR: path.join(dataDir, "pg-before"),
+            TOKEN_SECRET: SECRET,
+            DATABASE_URL: await cluster.createDatabase("kav_before"),
+          },
+        ]);
+      }
+      comparisons.push(...(await beforeAndAfter(before, envs)));
+    }
     // A second bare run, so drift of the machine's load during the run shows.
     figures.push(await load("bare node:http hello-world, again", b.url));
   } finally {
@@ -145,6 +224,7 @@ async function main() {
     );
   }
   console.log(`(bare reference: mean of the two bare runs, ${ref.toFixed(0)} req/s)`);
+  for (const line of comparisons) console.log(line);
 }
 
 main().catch((err) => {

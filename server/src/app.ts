@@ -15,11 +15,15 @@ import Fastify, {
 } from "fastify";
 import { FacebookVerifier } from "./auth/facebook";
 import { IdentityChecker } from "./auth/identity";
+import { PasskeyCheck } from "./auth/passkey-check";
+import { Sessions } from "./auth/sessions";
 import { AttemptLimit, AttemptPruner, Attempts, backoff } from "./auth/throttle";
 import { TokenSigner } from "./auth/tokens";
 import type { Settings } from "./config";
 import { loggerOptions, RepeatedErrors, RepeatedRefusals } from "./logging";
+import { accountAdminRoutes } from "./routes/account-admin";
 import { accountRoutes } from "./routes/accounts";
+import { passkeyRoutes } from "./routes/passkeys";
 import { syncRoutes } from "./routes/sync";
 import { type Storage, StorageGoneError } from "./storage";
 
@@ -45,6 +49,7 @@ export type AppSettings = Pick<
   | "tlsCertFile"
   | "tlsKeyFile"
   | "requestTimeoutSeconds"
+  | "relyingParty"
 >;
 
 export interface AppOptions {
@@ -119,7 +124,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           checksPerMinute: settings.facebookChecksPerMinute,
         })
       : undefined;
-  const identity = new IdentityChecker(signer, facebook, app.log);
+  const sessions = new Sessions(signer, storage);
+  const identity = new IdentityChecker(sessions, facebook, app.log);
   const windowMs = settings.signinWindowSeconds * 1000;
 
   corsFor(app, settings.allowedOrigins);
@@ -203,26 +209,24 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       done();
     });
     await syncRoutes(api, { storage, identity, now });
-    await accountRoutes(api, {
-      storage,
-      signer,
-      attempts,
-      limits: {
-        pair: new AttemptLimit("pair", settings.signinMaxFailures, windowMs),
-        name: backoff("name", settings.signinMaxFailuresPerName, windowMs),
-        rightForName: new AttemptLimit("right-name", settings.signinMaxFailuresPerName, windowMs),
-        rightAtAddress: new AttemptLimit("right-address", settings.signinMaxFailures * 10, windowMs),
-        address: new AttemptLimit("address", settings.signinMaxFailures * 10, windowMs),
-        known: new AttemptLimit("known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
-        create: new AttemptLimit(
-          "create",
-          settings.accountCreateMax,
-          settings.accountCreateWindowSeconds * 1000,
-        ),
-      },
-      errors,
-      now,
-    });
+    const limits = {
+      pair: new AttemptLimit("pair", settings.signinMaxFailures, windowMs),
+      name: backoff("name", settings.signinMaxFailuresPerName, windowMs),
+      rightForName: new AttemptLimit("right-name", settings.signinMaxFailuresPerName, windowMs),
+      rightAtAddress: new AttemptLimit("right-address", settings.signinMaxFailures * 10, windowMs),
+      address: new AttemptLimit("address", settings.signinMaxFailures * 10, windowMs),
+      known: new AttemptLimit("known", Number.MAX_SAFE_INTEGER, KNOWN_ADDRESS_MS),
+      create: new AttemptLimit(
+        "create",
+        settings.accountCreateMax,
+        settings.accountCreateWindowSeconds * 1000,
+      ),
+    };
+    await accountRoutes(api, { storage, sessions, attempts, limits, errors, now });
+    const passkeys = new PasskeyCheck(storage, settings.relyingParty, now);
+    const adminDeps = { storage, sessions, identity, attempts, limits, errors, now, passkeys };
+    await accountAdminRoutes(api, adminDeps);
+    await passkeyRoutes(api, adminDeps);
   });
 
   const hasDist = fs.existsSync(path.join(settings.distDir, "index.html"));

@@ -45,8 +45,26 @@ describe("settings", () => {
       /SIGNIN_MAX_FAILURES_PER_NAME must be between 10/,
     ],
     [{ REQUEST_TIMEOUT_SECONDS: "0" }, /REQUEST_TIMEOUT_SECONDS must be between 1/],
+    [{ PASSKEY_RP_ID: "https://kav.example.org" }, /PASSKEY_RP_ID must be a domain name/],
+    [{ PASSKEY_RP_ID: "kav.example.org", PASSKEY_ORIGINS: "https://evil.example" }, /not on PASSKEY_RP_ID/],
+    [{ PASSKEY_RP_ID: "example.org", PASSKEY_ORIGINS: "https://kav.example.org/app" }, /must list origins/],
   ])("refuse %j", (env, message) => {
     expect(() => readSettings(env)).toThrow(ConfigError);
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it.each([
+    [{}, { id: "localhost", origins: ["http://localhost:8080"] }],
+    [{ PORT: "4305" }, { id: "localhost", origins: ["http://localhost:4305"] }],
+    [
+      { PORT: "443", TLS_CERT_FILE: "c.pem", TLS_KEY_FILE: "k.pem", PASSKEY_RP_ID: "Kav.Example.org" },
+      { id: "kav.example.org", origins: ["https://kav.example.org"] },
+    ],
+    [
+      { PASSKEY_RP_ID: "example.org", PASSKEY_ORIGINS: "https://kav.example.org, https://example.org" },
+      { id: "example.org", origins: ["https://kav.example.org", "https://example.org"] },
+    ],
+  ])("take the passkeys' relying party from %j", (env, expected) => {
+    expect(readSettings(env).relyingParty).toEqual({ name: "KAV", ...expected });
   });
 });

@@ -53,6 +53,14 @@ export interface Settings {
   databasePoolSize: number;
   /** How SQLite commits: FULL syncs every commit to the disk, NORMAL leaves the last ones to the system. */
   sqliteSynchronous: "FULL" | "NORMAL";
+  /** Who passkeys are made for: the relying-party id (a domain) and the origins the app is served from. */
+  relyingParty: RelyingParty;
+}
+
+export interface RelyingParty {
+  id: string;
+  name: string;
+  origins: string[];
 }
 
 export class ConfigError extends Error {}
@@ -132,8 +140,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new ConfigError("TLS_CERT_FILE and TLS_KEY_FILE must be set together");
   }
   const signinMaxFailures = int(env, "SIGNIN_MAX_FAILURES", 5, 1, 1_000_000);
+  const port = int(env, "PORT", 8080, 0, 65535);
   return {
-    port: int(env, "PORT", 8080, 0, 65535),
+    port,
     host: text(env, "HOST") ?? "127.0.0.1",
     databaseUrl: text(env, "DATABASE_URL"),
     dataDir: path.resolve(repoRoot, text(env, "DATA_DIR") ?? "data"),
@@ -165,5 +174,37 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     workers: int(env, "WORKERS", 1, 1, os.availableParallelism() * 4),
     databasePoolSize: int(env, "DATABASE_POOL_SIZE", 10, 1, 1000),
     sqliteSynchronous: sqliteSynchronous(env),
+    relyingParty: relyingParty(env, port, tlsCertFile !== undefined),
   };
+}
+
+/**
+ * PASSKEY_RP_ID and PASSKEY_ORIGINS; without them, the app at localhost on this port, which
+ * browsers let use passkeys over plain HTTP.
+ */
+function relyingParty(env: NodeJS.ProcessEnv, port: number, tls: boolean): RelyingParty {
+  const id = (text(env, "PASSKEY_RP_ID") ?? "localhost").toLowerCase();
+  if (
+    !/^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/.test(id)
+  ) {
+    throw new ConfigError(`PASSKEY_RP_ID must be a domain name (kav.example.org), got "${id}"`);
+  }
+  const listed = text(env, "PASSKEY_ORIGINS");
+  const origins = listed
+    ? listed
+        .split(",")
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [`${tls ? "https" : "http"}://${id}${port === (tls ? 443 : 80) ? "" : `:${port}`}`];
+  for (const origin of origins) {
+    const url = URL.canParse(origin) ? new URL(origin) : undefined;
+    const host = url?.hostname ?? "";
+    if (!url || url.origin !== origin || !/^https?:$/.test(url.protocol)) {
+      throw new ConfigError(`PASSKEY_ORIGINS must list origins (https://kav.example.org), got "${origin}"`);
+    }
+    if (host !== id && !host.endsWith(`.${id}`)) {
+      throw new ConfigError(`PASSKEY_ORIGINS: ${origin} is not on PASSKEY_RP_ID ${id} or under it`);
+    }
+  }
+  return { id, name: "KAV", origins };
 }

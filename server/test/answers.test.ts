@@ -59,7 +59,9 @@ describe("a database that cannot keep writes", () => {
     ["PostgreSQL gone", "57P01"],
   ])("answers an upload 503 with Retry-After, never stored: %s", async (_label, code) => {
     const t = await makeApp();
-    t.storage.putDayIfNewer = () => Promise.reject(Object.assign(new Error("cannot write"), { code }));
+    const refuse = () => Promise.reject(Object.assign(new Error("cannot write"), { code }));
+    t.storage.putDayIfNewer = refuse;
+    t.storage.putDayInSession = refuse;
     const q = uploadQuery({ userid: "kav:alice", day: 1, scores: [1, 2, 3, 4], timeofworkout: Date.now() });
     try {
       const r = await t.app.inject({

@@ -17,6 +17,7 @@ function fullDisk(): Storage & { full: boolean } {
     ...real,
     full: false,
     putDayIfNewer: refuse(real.putDayIfNewer),
+    putDayInSession: refuse(real.putDayInSession),
     createAccount: refuse(real.createAccount),
     recordSigninAttempts: refuse(real.recordSigninAttempts),
     forgetSigninAttempts: refuse(real.forgetSigninAttempts),

@@ -28,6 +28,7 @@ export const testSettings: AppSettings = {
   tlsCertFile: undefined,
   tlsKeyFile: undefined,
   requestTimeoutSeconds: 30,
+  relyingParty: { id: "localhost", name: "KAV", origins: ["http://localhost:8080"] },
 };
 
 export interface TestApp {

@@ -29,12 +29,14 @@ export async function startServer(
   timeoutMs = 30_000,
   /** Another user to run as (root only). */
   user?: string,
+  /** The checkout whose server runs (a benchmark's earlier version). */
+  root = repoRoot,
 ): Promise<RunningServer> {
   const port = await freePort();
   const id = (flag: string) => Number(execFileSync("id", [flag, user!], { encoding: "utf8" }).trim());
   const proc = spawn(process.execPath, ["--import", "tsx", "server/src/server.ts"], {
     ...(user ? { uid: id("-u"), gid: id("-g") } : {}),
-    cwd: repoRoot,
+    cwd: root,
     env: {
       PATH: process.env.PATH,
       HOST: "127.0.0.1",

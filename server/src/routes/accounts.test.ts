@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeApp, type TestApp, uploadQuery } from "../../test/helpers";
+import { clientNetwork } from "../auth/network";
 import { hashPassword, hashQueue, verifyPassword } from "../auth/passwords";
 
 let t: TestApp;
@@ -287,13 +288,13 @@ describe("account creation", () => {
     const hashed = async (name: string, ip: string) => {
       const before = hashes.mock.calls.length;
       const r = await create(name, ip);
-      // each call's second argument: whether it is a sign-in's
-      return [r.statusCode, hashes.mock.calls.slice(before).map(([, urgent]) => urgent)];
+      // each call's second argument: the client whose line it waits in
+      return [r.statusCode, hashes.mock.calls.slice(before).map(([, client]) => client)];
     };
     try {
       for (let i = 0; i < 3; i++) {
-        expect(await hashed(`timed${i}`, `10.5.0.${i}`)).toEqual([201, [false]]);
-        expect(await hashed(`timed${i}`, `10.6.0.${i}`)).toEqual([409, [false]]);
+        expect(await hashed(`timed${i}`, `10.5.0.${i}`)).toEqual([201, [clientNetwork(`10.5.0.${i}`)]]);
+        expect(await hashed(`timed${i}`, `10.6.0.${i}`)).toEqual([409, [clientNetwork(`10.6.0.${i}`)]]);
       }
     } finally {
       hashes.mockRestore();

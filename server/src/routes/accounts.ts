@@ -2,14 +2,14 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { OWN_ID_PREFIX } from "../auth/identity";
 import { clientNetwork } from "../auth/network";
 import { dummyHash, HashQueueFull, hashPassword, hashQueue, verifyPassword } from "../auth/passwords";
+import type { Sessions } from "../auth/sessions";
 import type { AttemptLimit, Attempts, Keyed, Taken } from "../auth/throttle";
-import type { TokenSigner } from "../auth/tokens";
 import type { RepeatedErrors } from "../logging";
 import type { Storage } from "../storage";
 
 export interface AccountDeps {
   storage: Storage;
-  signer: TokenSigner;
+  sessions: Sessions;
   attempts: Attempts;
   limits: {
     /**
@@ -36,7 +36,7 @@ export interface AccountDeps {
 }
 
 export const MIN_PASSWORD = 8;
-const MAX_PASSWORD = 256;
+export const MAX_PASSWORD = 256;
 const USERNAME = /^[a-z0-9][a-z0-9._-]{2,31}$/;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -44,9 +44,9 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 /** In a "u" pattern a whole pair is one code point, so only half of one matches. */
 const LONE_SURROGATE = /\p{Cs}/u;
 
-class BadInput extends Error {}
+export class BadInput extends Error {}
 
-function field(body: Record<string, unknown>, key: string, max: number, required: boolean): string {
+export function field(body: Record<string, unknown>, key: string, max: number, required: boolean): string {
   const v = body[key];
   if (v === undefined || v === null) {
     if (required) throw new BadInput(`${key} is missing`);
@@ -60,7 +60,7 @@ function field(body: Record<string, unknown>, key: string, max: number, required
   return v;
 }
 
-function username(body: Record<string, unknown>): string {
+export function username(body: Record<string, unknown>): string {
   const v = field(body, "username", 64, true).trim().toLowerCase();
   if (!USERNAME.test(v)) {
     throw new BadInput(
@@ -70,27 +70,27 @@ function username(body: Record<string, unknown>): string {
   return v;
 }
 
-function bodyOf(raw: unknown): Record<string, unknown> {
+export function bodyOf(raw: unknown): Record<string, unknown> {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) throw new BadInput("Send a JSON object");
   return raw as Record<string, unknown>;
 }
 
-function fail(reply: FastifyReply, status: number, error: string) {
+export function fail(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).send({ error });
 }
 
-function tooMany(reply: FastifyReply, waitSeconds: number, what: string) {
+export function tooMany(reply: FastifyReply, waitSeconds: number, what: string) {
   reply.header("Retry-After", String(waitSeconds));
   return fail(reply, 429, `Too many ${what}: try again in ${waitSeconds} s`);
 }
 
-function busy(reply: FastifyReply) {
+export function busy(reply: FastifyReply) {
   reply.header("Retry-After", "1");
   return fail(reply, 503, "The server is busy: try again in a moment");
 }
 
 /** Runs a password hash; a full hash queue answers 503 instead. */
-async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | undefined> {
+export async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
   } catch (err) {
@@ -112,12 +112,12 @@ async function forgetting(taken: Taken, reqId: string, reply: FastifyReply, erro
 
 /** Our own accounts: create, sign in, read the profile. Bodies and answers are JSON. */
 export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
-  const { storage, signer, attempts, limits, errors, now } = deps;
+  const { storage, sessions, attempts, limits, errors, now } = deps;
 
   /** Whether the request carries a valid token of the account `name`. */
-  function tokenOf(authorization: string | undefined, name: string, t: number): boolean {
+  async function tokenOf(authorization: string | undefined, name: string, t: number): Promise<boolean> {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? "");
-    return m !== null && signer.verify(m[1]!, t) === OWN_ID_PREFIX + name;
+    return m !== null && (await sessions.userOf(m[1]!, t)) === OWN_ID_PREFIX + name;
   }
 
   /** Whether the owner of `name` signed in from this address within the known-address window. */
@@ -171,7 +171,9 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     });
     if (!created) return fail(reply, 409, "That user name is taken");
     const userid = OWN_ID_PREFIX + name;
-    return reply.code(201).send({ userid, name: displayName, gender, ...signer.issue(userid, now()) });
+    return reply
+      .code(201)
+      .send({ userid, name: displayName, gender, ...(await sessions.issue(userid, now())) });
   });
 
   app.post("/corvane/session", async (req, reply) => {
@@ -220,7 +222,8 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     // account, nor at an address they signed in from.
     const nameLocked = nameAt.some((i) => attempts.wait(counted[i]!, found[i]!, t) > 0);
     const ownerHere =
-      nameLocked && (tokenOf(req.headers.authorization, name, t) || (await ownerAt(name, from, req.ip, t)));
+      nameLocked &&
+      ((await tokenOf(req.headers.authorization, name, t)) || (await ownerAt(name, from, req.ip, t)));
     const exempt = ownerHere ? nameAt : [];
     const wait = attempts.longest(failures, found, t, exempt);
     if (wait > 0) return tooMany(reply, wait, "failed sign-ins");
@@ -232,10 +235,11 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
     if (taken.unwritten)
       errors.report(taken.unwritten, { reqId: req.id }, "an attempt could not be recorded");
     const account = await storage.getAccount(name);
-    const stored = account?.passwordHash ?? (await dummyHash);
+    // an account with passkeys only has no password: any given is wrong, and as slow to find so
+    const stored = account?.passwordHash || (await dummyHash);
     const ok = await hashing(reply, () => verifyPassword(password, stored, from));
     if (ok === undefined) return forgetting(taken, req.id, reply, errors);
-    if (!account || !ok) return fail(reply, 401, "Wrong user name or password");
+    if (!account?.passwordHash || !ok) return fail(reply, 401, "Wrong user name or password");
     try {
       await taken.forget();
       await attempts.record(rights, t);
@@ -251,14 +255,14 @@ export async function accountRoutes(app: FastifyInstance, deps: AccountDeps) {
       userid,
       name: account.displayName,
       gender: account.gender,
-      ...signer.issue(userid, now()),
+      ...(await sessions.issue(userid, now())),
     });
   });
 
   app.get("/corvane/me", async (req, reply) => {
     reply.header("Cache-Control", "no-store");
     const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
-    const userId = m ? signer.verify(m[1]!, now()) : undefined;
+    const userId = m ? await sessions.userOf(m[1]!, now()) : undefined;
     if (!userId) {
       reply.header("WWW-Authenticate", "Bearer");
       return fail(reply, 401, "Sign in first: this request needs a valid KAV token");

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { IdentityChecker } from "../auth/identity";
+import { type IdentityChecker, SESSION_ENDED, type SignedIdentity } from "../auth/identity";
 import { clientNetwork } from "../auth/network";
-import type { Storage } from "../storage";
+import type { Storage, StoredDay } from "../storage";
 import { type DayKey, fetchAnswer, parseFetch, parseUpload, rawQuery, WireError } from "../wire";
 
 export interface SyncDeps {
@@ -26,40 +26,60 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
     return "KAV sync server";
   });
 
-  /** Runs the checks in order: token, then query, then that the token's user is the query's user. */
+  function ended(reply: FastifyReply) {
+    reply.header("WWW-Authenticate", "Bearer");
+    return text(reply, 401, SESSION_ENDED);
+  }
+
+  /**
+   * Runs the checks in order: token, then query, then that the token's user is the query's user.
+   * Whether the session of one of our tokens was ended is checked by the day's own statement, and
+   * here only where the request goes no further.
+   */
   async function authorised<T extends DayKey>(
     req: FastifyRequest,
     reply: FastifyReply,
     parse: () => T,
-  ): Promise<T | undefined> {
-    const who = await identity.check(req.headers.authorization, () => clientNetwork(req.ip));
+  ): Promise<{ key: T; who: SignedIdentity & { ok: true } } | undefined> {
+    const who = await identity.checkSigned(req.headers.authorization, () => clientNetwork(req.ip));
     if (!who.ok) {
       if (who.status === 401) reply.header("WWW-Authenticate", "Bearer");
       if (who.status === 429) reply.header("Retry-After", String(who.retryAfterSeconds));
       text(reply, who.status, who.message);
       return undefined;
     }
+    const refusedEnded = async () => {
+      if (who.session === undefined || !(await identity.sessions.ended(who.session))) return false;
+      ended(reply);
+      return true;
+    };
     let parsed: T;
     try {
       parsed = parse();
     } catch (err) {
       if (err instanceof WireError) {
-        text(reply, 400, `Bad request: ${err.message}`);
+        if (!(await refusedEnded())) text(reply, 400, `Bad request: ${err.message}`);
         return undefined;
       }
       throw err;
     }
     if (parsed.userId !== who.userId) {
-      text(reply, 403, "The token belongs to another user than userid");
+      if (!(await refusedEnded())) text(reply, 403, "The token belongs to another user than userid");
       return undefined;
     }
-    return parsed;
+    return { key: parsed, who };
   }
 
   app.get("/corvane/workoutfetch.php", async (req, reply) => {
-    const key = await authorised(req, reply, () => parseFetch(rawQuery(req.url)));
-    if (!key) return reply;
-    const day = await storage.getDay(key.userId, key.day);
+    const checked = await authorised(req, reply, () => parseFetch(rawQuery(req.url)));
+    if (!checked) return reply;
+    const { key, who } = checked;
+    let day: StoredDay | undefined;
+    if (who.session) {
+      const found = await storage.getDayInSession(key.userId, key.day, who.session.subject);
+      if (found.generation > who.session.generation) return ended(reply);
+      day = found.day;
+    } else day = await storage.getDay(key.userId, key.day);
     reply.headers(TEXT);
     return day ? fetchAnswer(day.scores, day.timeOfWorkout) : "";
   });
@@ -72,9 +92,15 @@ export async function syncRoutes(app: FastifyInstance, deps: SyncDeps) {
 
   app.get("/corvane/postworkout.php", { exposeHeadRoute: false }, async (req, reply) => {
     const t = now();
-    const upload = await authorised(req, reply, () => parseUpload(rawQuery(req.url), t));
-    if (!upload) return reply;
-    const stored = await storage.putDayIfNewer(upload, t);
+    const checked = await authorised(req, reply, () => parseUpload(rawQuery(req.url), t));
+    if (!checked) return reply;
+    const { key: upload, who } = checked;
+    let stored: boolean;
+    if (who.session) {
+      const r = await storage.putDayInSession(upload, t, who.session.subject, who.session.generation);
+      if (r === "ended") return ended(reply);
+      stored = r === "stored";
+    } else stored = await storage.putDayIfNewer(upload, t);
     return text(
       reply,
       200,

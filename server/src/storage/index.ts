@@ -3,6 +3,7 @@ import { openPostgres } from "./postgres";
 import { openSqlite, type SqliteSynchronous } from "./sqlite";
 import type { Storage } from "./storage";
 
+export type { AttemptKeys, Challenge, Passkey } from "./account-store";
 export {
   type Account,
   type AttemptCount,

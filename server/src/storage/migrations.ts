@@ -67,6 +67,36 @@ export const sqliteMigrations: Migration[] = [
       CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
       CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
   },
+  {
+    version: 6,
+    name: "session generations, passkeys and their challenges",
+    // Version 5 may be missing: versions are applied by number, each once, and a gap is allowed.
+    sql: `
+      CREATE TABLE session_generations (
+        subject TEXT PRIMARY KEY,
+        generation INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE TABLE passkeys (
+        id TEXT PRIMARY KEY,
+        username TEXT NOT NULL,
+        public_key BLOB NOT NULL,
+        counter INTEGER NOT NULL,
+        transports TEXT NOT NULL,
+        label TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_used_at INTEGER NOT NULL
+      );
+      CREATE INDEX passkeys_username ON passkeys (username);
+      CREATE TABLE passkey_challenges (
+        id TEXT PRIMARY KEY,
+        challenge TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        username TEXT NOT NULL,
+        profile TEXT NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX passkey_challenges_expires_at ON passkey_challenges (expires_at);`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -121,5 +151,34 @@ export const postgresMigrations: Migration[] = [
     sql: `
       ALTER TABLE signin_attempts ALTER COLUMN expires_at
         SET DEFAULT (extract(epoch FROM now()) * 1000)::bigint + 2592000000;`,
+  },
+  {
+    version: 6,
+    name: "session generations, passkeys and their challenges",
+    sql: `
+      CREATE TABLE session_generations (
+        subject TEXT PRIMARY KEY,
+        generation BIGINT NOT NULL
+      );
+      CREATE TABLE passkeys (
+        id TEXT PRIMARY KEY,
+        username TEXT NOT NULL,
+        public_key BYTEA NOT NULL,
+        counter BIGINT NOT NULL,
+        transports TEXT NOT NULL,
+        label TEXT NOT NULL,
+        created_at BIGINT NOT NULL,
+        last_used_at BIGINT NOT NULL
+      );
+      CREATE INDEX passkeys_username ON passkeys (username);
+      CREATE TABLE passkey_challenges (
+        id TEXT PRIMARY KEY,
+        challenge TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        username TEXT NOT NULL,
+        profile TEXT NOT NULL,
+        expires_at BIGINT NOT NULL
+      );
+      CREATE INDEX passkey_challenges_expires_at ON passkey_challenges (expires_at);`,
   },
 ];

@@ -1,5 +1,6 @@
 import pg from "pg";
 import type { Upload } from "../wire";
+import { postgresAccountStore } from "./account-store";
 import { postgresMigrations } from "./migrations";
 import {
   type AccountRow,
@@ -50,6 +51,7 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
   }
 
   return {
+    ...postgresAccountStore(pool),
     kind: "postgres",
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const r = await pool.query<DayRow>({ name: "select_day", text: SELECT_DAY, values: [userId, day] });

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import type { Upload } from "../wire";
+import { sqliteAccountStore } from "./account-store";
 import { sqliteMigrations } from "./migrations";
 import {
   type AccountRow,
@@ -81,6 +82,7 @@ export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous
     for (const key of keys) clampAttempt.run(nowMs, nowMs, key, nowMs);
   });
   return {
+    ...keptWrites(sqliteAccountStore(db), kept),
     kind: "sqlite",
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const row = selectDay.get(userId, day);
@@ -168,6 +170,29 @@ function watchFiles(file: string): (look: boolean) => void {
         : undefined;
     if (gone) throw gone;
   };
+}
+
+/** The account store's writes, each checked as the days' are: none is acknowledged once the file is gone. */
+function keptWrites<S extends object>(store: S, kept: <T>(write: () => T) => T): S {
+  const writes = new Set([
+    "putDayInSession",
+    "endSessions",
+    "setPassword",
+    "deleteAccount",
+    "deleteDays",
+    "createAccountWithPasskey",
+    "addPasskey",
+    "usePasskey",
+    "removePasskey",
+    "putChallenge",
+    "takeChallenge",
+  ]);
+  return Object.fromEntries(
+    Object.entries(store).map(([name, method]) => [
+      name,
+      writes.has(name) ? async (...args: unknown[]) => kept(() => method(...args)) : method,
+    ]),
+  ) as S;
 }
 
 /**

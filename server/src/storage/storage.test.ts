@@ -233,6 +233,59 @@ describe.each([
     expect(await storage.getAccount("alice")).toEqual(a);
   });
 
+  it.skipIf(skip)(
+    "moves a passkey's counter only forward, and answers a challenge once, before it expires",
+    async () => {
+      const { storage } = await fresh();
+      const account = { username: "keys", passwordHash: "", displayName: "K", gender: "", createdAt: 1 };
+      const key = {
+        id: "cred-1",
+        username: "keys",
+        publicKey: new Uint8Array([1, 2, 3]),
+        counter: 5,
+        transports: ["internal", "hybrid"],
+        label: "Phone",
+        createdAt: 10,
+        lastUsedAt: 0,
+      };
+      expect(await storage.createAccountWithPasskey(account, key)).toBe(true);
+      expect(await storage.createAccountWithPasskey(account, { ...key, id: "cred-2" })).toBe(false);
+      expect(await storage.getPasskey("cred-1")).toEqual(key);
+      const moves: [number, boolean][] = [
+        [5, false],
+        [4, false],
+        [6, true],
+        [6, false],
+        [0, false],
+      ];
+      for (const [counter, ok] of moves)
+        expect([counter, await storage.usePasskey("cred-1", counter, 99)]).toEqual([counter, ok]);
+      expect((await storage.getPasskey("cred-1"))?.counter).toBe(6);
+      // an authenticator that keeps no counter stays at 0
+      expect(await storage.addPasskey({ ...key, id: "cred-0", counter: 0 })).toBe(true);
+      expect(await storage.usePasskey("cred-0", 0, 99)).toBe(true);
+      expect(await storage.usePasskey("cred-0", 0, 100)).toBe(true);
+      // no password: the last passkey stays
+      expect(await storage.removePasskey("keys", "cred-0")).toBe("removed");
+      expect(await storage.removePasskey("keys", "cred-1")).toBe("last");
+      expect(await storage.removePasskey("other", "cred-1")).toBe("missing");
+
+      const challenge = {
+        id: "c1",
+        challenge: "abc",
+        purpose: "signin" as const,
+        username: "",
+        profile: "",
+        expiresAt: 1000,
+      };
+      await storage.putChallenge(challenge, 0);
+      await storage.putChallenge({ ...challenge, id: "c2" }, 0);
+      expect(await storage.takeChallenge("c1", 999)).toEqual(challenge);
+      expect(await storage.takeChallenge("c1", 999)).toBeUndefined();
+      expect(await storage.takeChallenge("c2", 1000)).toBeUndefined();
+    },
+  );
+
   it.skipIf(skip)("applies its migrations once and keeps the data across a reopen", async () => {
     const { storage, reopen, migrations } = await fresh();
     await storage.putDayIfNewer(upload(), 1);
@@ -241,7 +294,7 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1, 2, 3, 4]);
+    expect(await migrations()).toEqual([1, 2, 3, 4, 6]);
   });
 
   it.skipIf(skip)(

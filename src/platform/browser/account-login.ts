@@ -1,8 +1,21 @@
 import type { KeyValueStore, LoginService, LoginStatus, Profile, WallClock } from "../platform";
+import {
+  type Answer,
+  autofillSupported,
+  cancelPasskeyPrompt,
+  passkeyLabel,
+  passkeysSupported,
+  postJson,
+  promptRegister,
+  promptSignIn,
+  request,
+  UNREACHABLE,
+} from "./passkeys";
+
+export { UNREACHABLE };
 
 /** Where the session of our own accounts is kept between starts, until its token expires. */
 export const SESSION_KEY = "kavSession";
-export const UNREACHABLE = "KAV couldn't reach the server. Please try again later.";
 
 interface Session {
   userid: string;
@@ -31,19 +44,11 @@ function parseSession(text: string | null): Session | undefined {
   return undefined;
 }
 
-type Answer = { ok: true; body: Record<string, unknown> } | { ok: false; error: string; status: number };
-
-async function request(url: string, init: RequestInit): Promise<Answer> {
-  let response: Response;
-  try {
-    response = await fetch(url, { cache: "no-store", ...init, signal: AbortSignal.timeout(10_000) });
-  } catch {
-    return { ok: false, error: UNREACHABLE, status: 0 };
-  }
-  const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
-  if (response.ok) return { ok: true, body };
-  const error = typeof body.error === "string" ? body.error : UNREACHABLE;
-  return { ok: false, error, status: response.status };
+/** Keeps a new token of the signed-in account (after a password change); false when the browser refused. */
+export function keepToken(store: KeyValueStore, token: string, expiresAt: number): boolean {
+  const s = parseSession(store.getItem(SESSION_KEY));
+  if (s === undefined) return false;
+  return store.setItem(SESSION_KEY, JSON.stringify({ ...s, token, expiresAt }));
 }
 
 /** Sign-in and sign-up with the KAV server's own accounts, through a dialog of our own. */
@@ -65,11 +70,10 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     body: Record<string, string>,
     wanted: () => boolean,
   ): Promise<string | null> {
-    const answer = await request(baseUrl + path, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
+    return keep(await postJson(baseUrl + path, body), wanted);
+  }
+
+  async function keep(answer: Answer, wanted: () => boolean): Promise<string | null> {
     if (!answer.ok) return answer.error;
     const s = parseSession(JSON.stringify(answer.body));
     if (s === undefined) return UNREACHABLE;
@@ -80,6 +84,21 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     return null;
   }
 
+  const passkeyFlows: PasskeyFlows = {
+    async signIn(autofill, wanted) {
+      const prompted = await promptSignIn(baseUrl, autofill);
+      if (!prompted.ok) return prompted.error ?? undefined;
+      if (!wanted()) return undefined;
+      return keep(await postJson(`${baseUrl}passkeys/signin`, prompted.answer), wanted);
+    },
+    async signUp(newAccount, wanted) {
+      const label = passkeyLabel(doc.defaultView!.navigator);
+      const answer = await promptRegister(baseUrl, label, { newAccount });
+      if (!answer.ok && answer.error === null) return undefined;
+      return keep(answer as Answer, wanted);
+    },
+  };
+
   return {
     async init() {},
     async getLoginStatus(): Promise<LoginStatus> {
@@ -89,7 +108,7 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
         : { status: "connected", userId: s.userid, accessToken: s.token };
     },
     login() {
-      open ??= signInDialog(doc, signIn).finally(() => {
+      open ??= signInDialog(doc, signIn, passkeysSupported() ? passkeyFlows : undefined).finally(() => {
         open = null;
       });
       return open;
@@ -120,6 +139,15 @@ type SignIn = (
   wanted: () => boolean,
 ) => Promise<string | null>;
 
+/** Null once signed in, a text to show, or undefined when the prompt was given up quietly. */
+interface PasskeyFlows {
+  signIn(autofill: boolean, wanted: () => boolean): Promise<string | null | undefined>;
+  signUp(
+    account: { username: string; name: string; gender: string },
+    wanted: () => boolean,
+  ): Promise<string | null | undefined>;
+}
+
 function field(
   doc: Document,
   id: string,
@@ -147,7 +175,7 @@ function pushButton(doc: Document, label: string, className: string): HTMLButton
 }
 
 /** Resolves once the dialog has closed: signed in, account created, or cancelled. */
-function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
+function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | undefined): Promise<void> {
   const d = doc.createElement("dialog");
   d.id = "kav-signin";
   d.className = "kav-dialog signin";
@@ -159,7 +187,8 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
   intro.textContent = "Your scores are kept under your KAV account, so every phone you sign in on gets them.";
   const noSpell = { autocapitalize: "none", spellcheck: "false" };
   const [userRow, user] = field(doc, "signin-username", "User name", {
-    autocomplete: "username",
+    // "webauthn": the browser offers this site's passkeys under the field
+    autocomplete: passkeys ? "username webauthn" : "username",
     ...noSpell,
   });
   const [passRow, pass] = field(doc, "signin-password", "Password", {
@@ -206,12 +235,18 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
   const buttons = doc.createElement("div");
   buttons.className = "kav-dialog-buttons";
   buttons.append(signInButton, createButton, cancelButton);
+  const passkeyButtons = doc.createElement("div");
+  passkeyButtons.className = "kav-dialog-buttons";
+  const passkeySignIn = pushButton(doc, "Use a passkey", "button");
+  const passkeySignUp = pushButton(doc, "New account with a passkey", "button");
+  passkeyButtons.append(passkeySignIn, passkeySignUp);
   const form = doc.createElement("form");
   form.append(title, intro, userRow, passBlock, extra, error, buttons);
+  if (passkeys) form.append(passkeyButtons);
   d.append(form);
   doc.body.append(d);
 
-  const controls = [user, pass, name, gender, signInButton, createButton];
+  const controls = [user, pass, name, gender, signInButton, createButton, passkeySignIn, passkeySignUp];
   // Password managers read this: a new password to keep when creating, a kept one when signing in.
   const passwordFor = (path: "accounts" | "session") => {
     pass.autocomplete = path === "accounts" ? "new-password" : "current-password";
@@ -233,6 +268,62 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     (path === "session" ? pass : user).focus();
   }
 
+  /** A passkey's sign-in or sign-up; the autofill's runs quietly until it is used. */
+  async function withPasskey(
+    run: () => Promise<string | null | undefined>,
+    busyText: string | undefined,
+    focusAfter: HTMLElement,
+  ): Promise<void> {
+    if (busyText !== undefined) {
+      error.textContent = busyText;
+      for (const c of controls) c.disabled = true;
+    }
+    const failure = await run();
+    if (!d.open) return;
+    if (failure === null) {
+      d.close();
+      return;
+    }
+    const autofill = busyText === undefined;
+    // the autofill given up (a modal prompt took its place): nothing to show
+    if (autofill && failure === undefined) return;
+    for (const c of controls) c.disabled = false;
+    error.textContent = failure ?? "";
+    if (!autofill) {
+      focusAfter.focus();
+      // a modal prompt ends the autofill's request: it is made again for the next try
+      startAutofill();
+    }
+  }
+  function startAutofill(): void {
+    if (!passkeys) return;
+    void autofillSupported().then((yes) => {
+      if (yes && d.open) void withPasskey(() => passkeys.signIn(true, () => d.open), undefined, user);
+    });
+  }
+  passkeySignIn.addEventListener(
+    "click",
+    () =>
+      void withPasskey(
+        () => passkeys!.signIn(false, () => d.open),
+        "Waiting for your passkey ...",
+        passkeySignIn,
+      ),
+  );
+  passkeySignUp.addEventListener("click", () => {
+    if (user.value.trim() === "") {
+      error.textContent = "Type the user name for your new account first.";
+      user.focus();
+      return;
+    }
+    const account = { username: user.value, name: name.value, gender: gender.value };
+    void withPasskey(
+      () => passkeys!.signUp(account, () => d.open),
+      "Creating your account with a passkey ...",
+      user,
+    );
+  });
+
   form.addEventListener("submit", (e) => {
     e.preventDefault();
     void attempt("session");
@@ -246,6 +337,7 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
 
   return new Promise((resolve) => {
     d.addEventListener("close", () => {
+      cancelPasskeyPrompt();
       // the password leaves the page with the dialog
       pass.value = "";
       pass.type = "password";
@@ -255,5 +347,6 @@ function signInDialog(doc: Document, signIn: SignIn): Promise<void> {
     });
     d.showModal();
     user.focus();
+    startAutofill();
   });
 }
