@@ -7,6 +7,7 @@ import { calendarFeature } from "./features/calendar";
 import { assembleActions, screenLoaders, startFeatures } from "./features/feature";
 import { offlineFeature } from "./features/offline";
 import { progressFeature } from "./features/progress";
+import { roundsFeature } from "./features/rounds";
 import { appSettings } from "./features/settings";
 import { shareFeature } from "./features/share";
 import { syncFeature } from "./features/sync";
@@ -54,6 +55,7 @@ void startUp(browserStartUp(window, root), () => {
     timerFeature({ app, warm: (clips) => audio.warm(clips) }),
     sync,
     progress,
+    roundsFeature(app),
     backupFeature({ scores, clock, dialogs, redraws: app, files, changed: sync.changed }),
     calendarFeature({
       scores,

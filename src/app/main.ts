@@ -5,6 +5,7 @@ import { type LoadDayGoals, openTimerScreen, type TimerScreen } from "./kavtimer
 import { createSettings } from "./load-settings";
 import { createNextWorkout } from "./next-workout";
 import { createProgress, type ProgressRedraws } from "./progress";
+import { createRoundFlow } from "./round-flow";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
 import { createShare } from "./share";
@@ -20,6 +21,8 @@ export interface AppOptions extends Partial<ProgressRedraws> {
   afterScoresRedrawn?: () => void;
   /** Told of every day saved, so that it can go to the server. */
   saved?: (day: number) => void;
+  /** Told of every round kept, so that it can go to the server. */
+  roundKept?: (round: number) => void;
 }
 
 /**
@@ -33,6 +36,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   const scoreStore = new ScoreStore(platform.store);
   const progress = createProgress({ scores: scoreStore, elements: platform.elements, log: platform.log });
   const next = createNextWorkout({ scores: scoreStore, elements: platform.elements, pages });
+  let loadRounds = (): void => {};
   const hooks = {
     loadCheckmarks: options.loadCheckmarks ?? progress.loadCheckmarks,
     LoadTimeAttackGoals: options.LoadTimeAttackGoals ?? progress.LoadTimeAttackGoals,
@@ -40,6 +44,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       (options.LoadCompletedScores ?? progress.LoadCompletedScores)();
       // every save, clear, sync and import ends here, as the start-up does
       next.LoadNextWorkout();
+      loadRounds();
       options.afterScoresRedrawn?.();
     },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
@@ -53,6 +58,15 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     redraws: hooks,
     saved: options.saved,
   });
+  const rounds = createRoundFlow({
+    scores: scoreStore,
+    elements: platform.elements,
+    dialogs,
+    clock: platform.clock,
+    redraws: hooks,
+    kept: options.roundKept,
+  });
+  loadRounds = rounds.LoadRounds;
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads
@@ -121,7 +135,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     onMenuKeyDown,
     onSearchKeyDown,
     LoadSettings: settings.LoadSettings,
-    SetOptionsPage: settings.SetOptionsPage,
+    SetOptionsPage: () => {
+      settings.SetOptionsPage();
+      rounds.LoadRounds();
+    },
     EnableVibration: settings.EnableVibration,
     EnableAudio,
     EnableKeepGoing: settings.EnableKeepGoing,
@@ -134,6 +151,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     ...hooks,
     LoadNextWorkout: next.LoadNextWorkout,
     OpenNextWorkout: next.OpenNextWorkout,
+    StartRound: rounds.StartRound,
+    StartRoundConfirmed: rounds.StartRoundConfirmed,
+    LoadRounds: rounds.LoadRounds,
+    lastRoundScores: rounds.lastRoundScores,
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

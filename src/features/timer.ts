@@ -10,7 +10,7 @@ export function sessionClips(day: number): string[] {
 }
 
 export interface TimerNeeds {
-  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout">;
+  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout" | "lastRoundScores">;
   /** Fetches and decodes clips ahead of their use. */
   warm(clips: readonly string[]): void;
 }
@@ -24,6 +24,7 @@ export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, n
         open: (day) => app.openTimerScreen(day),
         warm: (day) => warm(sessionClips(day)),
         saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
+        lastRound: (day) => app.lastRoundScores(day),
       }),
   };
 }

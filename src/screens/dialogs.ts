@@ -50,6 +50,8 @@ export function optionsDialog(): HTMLElement {
     actButton({ class: "button" }, ["exportScores"], "Export scores"),
     actButton({ class: "button" }, ["exportCsv"], "Export for spreadsheets"),
     actButton({ class: "button" }, ["importScores"], "Import scores"),
+    // its label names the next round once the store is read
+    actButton({ class: "button", id: "startround" }, ["startRound"], "Start round 2"),
     actButton({ class: "button danger" }, ["clearScores"], "Clear scores"),
     calendarSection(),
     actButton({ class: "button" }, ["back"], "Done"),

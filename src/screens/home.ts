@@ -37,6 +37,12 @@ export function homeScreen(): HTMLElement {
     "one",
     "home",
     header({ title: "KAV", options: true, progress: true, exit: true }),
-    content(nextWorkoutControl(), h("h2", {}, "Choose your workout:"), h("ul", { class: "list" }, ...rows)),
+    content(
+      // names the round from round 2 on, drawn from the store
+      h("p", { id: "roundlabel", class: "round-label", hidden: true }),
+      nextWorkoutControl(),
+      h("h2", {}, "Choose your workout:"),
+      h("ul", { class: "list" }, ...rows),
+    ),
   );
 }

@@ -15,6 +15,7 @@ const ACTIONS: Record<keyof ScreenActions, true> = {
   enableAudio: true,
   enableKeepGoing: true,
   clearScores: true,
+  startRound: true,
   share: true,
   copyShare: true,
   sync: true,

@@ -5,6 +5,8 @@ import {
   progressData,
   type TimeAttackPoint,
 } from "../app/progress-data";
+import { startRoundText } from "../app/round-flow";
+import { currentRound } from "../app/rounds";
 import type { ScoreStore } from "../app/score-store";
 import { numberText } from "../app/score-text";
 import { protocolName, WEEKS } from "../programme";
@@ -117,10 +119,34 @@ function emptyState(actions: ScreenActions): HTMLElement {
   );
 }
 
-function progressContent(actions: ScreenActions, data: ProgressData): HTMLElement[] {
+/** Once all 36 days are done: the programme again, this round kept. */
+function nextRound(actions: ScreenActions, round: number): HTMLElement {
+  return h(
+    "section",
+    { class: "progress-section next-round", "aria-labelledby": "progress-round-title" },
+    h("h2", { id: "progress-round-title" }, `Round ${round} complete`),
+    h(
+      "p",
+      {},
+      `Go through the 12 weeks again: round ${round} is kept with all its scores, and each score field shows what you did in it.`,
+    ),
+    button(
+      { class: "button", id: "progress-start-round" },
+      () => actions.startRound(),
+      startRoundText(round + 1),
+    ),
+  );
+}
+
+function progressContent(
+  actions: ScreenActions,
+  data: ProgressData,
+  round: number,
+): Array<HTMLElement | null> {
   if (data.done === 0) return [emptyState(actions)];
   return [
     h("p", { class: "progress-total", id: "progress-total" }, `${data.done} of 36 workouts done`),
+    data.done === 36 ? nextRound(actions, round) : null,
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-reps-title" },
@@ -155,7 +181,9 @@ const loadCharts = () => import("./progress-charts");
 export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores: ScoreStore): ProgressView {
   const data = progressData(scores);
   const body = screen.querySelector<HTMLElement>(".content") ?? screen;
-  body.replaceChildren(...progressContent(actions, data));
+  body.replaceChildren(
+    ...progressContent(actions, data, currentRound(scores.store)).filter((e): e is HTMLElement => e !== null),
+  );
   body.removeAttribute("aria-busy");
   let open = true;
   let charts: ChartHandle | null = null;
