@@ -23,7 +23,7 @@ export interface KeptRound {
   start: number;
   /** When the next round was started, ms since the epoch. */
   end: number;
-  /** Its days by day number; a day with no key at all is left out. */
+  /** Its days by day number; a day with neither a score nor a save time is left out. */
   days: Record<number, KeptDay>;
 }
 
@@ -110,7 +110,8 @@ export function roundOfStore(scores: ScoreStore, round: number, end: number): Ke
       saveTime: scores.getSaveTime(day),
       timeToFinish: scores.getTimeToFinish(day),
     };
-    if (d.scores.every((s) => s === null) && d.saveTime === null && d.timeToFinish === null) continue;
+    // an empty day (never saved, or emptied by a clear) says nothing of the round
+    if (!d.scores.some(isScoredText) && !isScoredText(d.saveTime)) continue;
     days[day] = d;
     const t = savedAt(d.saveTime);
     if (t > 0 && t < start) start = t;
