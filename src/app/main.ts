@@ -49,15 +49,6 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
   };
-  const scores = createScores({
-    scores: scoreStore,
-    elements: platform.elements,
-    dialogs,
-    pages,
-    clock: platform.clock,
-    redraws: hooks,
-    saved: options.saved,
-  });
   const rounds = createRoundFlow({
     scores: scoreStore,
     elements: platform.elements,
@@ -67,6 +58,18 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     kept: options.roundKept,
   });
   loadRounds = rounds.LoadRounds;
+  const scores = createScores({
+    scores: scoreStore,
+    elements: platform.elements,
+    dialogs,
+    pages,
+    clock: platform.clock,
+    redraws: hooks,
+    saved: (day) => {
+      rounds.MarkPersonalBests(day);
+      options.saved?.(day);
+    },
+  });
   const share = createShare({ share: platform.share, dialogs, productUrl: options.productUrl ?? "" });
 
   // before start-up, as the timer module does when it loads

@@ -1,12 +1,15 @@
 import type { Dialogs, Elements, WallClock } from "../platform/platform";
 import { DAYS } from "../programme";
 import type { ProgressRedraws } from "./progress";
+import { personalBests, personalBestText } from "./round-progress";
 import { currentRound, type KeptRound, keepRound, keptRounds, keptScore } from "./rounds";
 import type { ScoreStore } from "./score-store";
 import { leadingNumber, numberText } from "./score-text";
 
 /** Home's line naming the round, from round 2 on. */
 export const ROUND_LABEL_ID = "roundlabel";
+/** The score-saved page's line on records just broken. */
+export const SAVED_BEST_ID = "savedbest";
 /** The options' control that starts the next round. */
 export const START_ROUND_ID = "startround";
 export const dayRoundId = (day: number): string => `Day${day}Round`;
@@ -95,7 +98,15 @@ export function createRoundFlow({ scores, elements, dialogs, clock, redraws, kep
     return [1, 2, 3, 4].map((i) => lastRoundText(last, day, i));
   }
 
-  return { StartRound, StartRoundConfirmed, LoadRounds, lastRoundScores };
+  /** Marks on the score-saved page each exercise of the day just saved that beat its best. */
+  function MarkPersonalBests(day: number): void {
+    if (!elements.exists(SAVED_BEST_ID)) return;
+    const text = personalBestText(personalBests(scores, day));
+    elements.setText(SAVED_BEST_ID, text);
+    elements.setVisible(SAVED_BEST_ID, text !== "");
+  }
+
+  return { StartRound, StartRoundConfirmed, LoadRounds, lastRoundScores, MarkPersonalBests };
 }
 
 export type RoundFlow = ReturnType<typeof createRoundFlow>;

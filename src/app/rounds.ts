@@ -1,6 +1,6 @@
 import type { KeyValueStore } from "../platform/platform";
 import { DAYS } from "../programme";
-import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
+import { type ScoreStore, saveTimeKey, scoreKey } from "./score-store";
 import { isScoredText, wholeTextNumber } from "./score-text";
 import { UPLOAD_LIST_KEY } from "./upload-list";
 

@@ -106,6 +106,8 @@ export function scoreSavedScreen(): HTMLElement {
         h("strong", { id: "savedday" }, "this workout"),
         " are saved. Your checkmarks and goals are up to date.",
       ),
+      // a record the save just broke, drawn from the store
+      h("p", { id: "savedbest", class: "saved-best", role: "status", hidden: true }),
       // where the day stands with the server, when signed in; drawn by the upload queue
       h("p", { id: "savedsync", role: "status", hidden: true }),
       actButton({ class: "button share" }, ["share"], "Share your workout"),

@@ -1,6 +1,7 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { durationText, type ProgressData } from "../app/progress-data";
+import { type RoundFigure, roundDash, roundPointSize } from "./progress-rounds";
 
 // The charts of the progress screen; this module and the library load only when that screen opens.
 
@@ -20,6 +21,13 @@ function colours(el: HTMLElement) {
     a: v("--chart-a", "#ff7a00"),
     b: v("--chart-b", "#5cb8ff"),
     best: v("--chart-best", "#ffe066"),
+    // earlier rounds, oldest first; the current round takes --chart-a
+    rounds: [
+      v("--chart-b", "#5cb8ff"),
+      v("--chart-c", "#b48cff"),
+      v("--chart-d", "#7ddc7d"),
+      v("--chart-text", "#c9d0dc"),
+    ],
   };
 }
 
@@ -107,6 +115,41 @@ function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercis
   );
 }
 
+/** One line a round, each with its own dashes and point size besides its colour. */
+function roundsChart(target: HTMLElement, c: Colours, r: RoundFigure): uPlot {
+  const count = r.lines.length;
+  return new uPlot(
+    {
+      ...frame(target),
+      scales: {
+        x: {
+          time: false,
+          range: upTo(
+            r.days,
+            r.lines.map((l) => l.reps),
+            0,
+            12,
+          ),
+        },
+        y: { range: fromZero },
+      },
+      axes: [dayAxis(c), axis(c, { label: "Reps", labelSize: 22, size: 40 })],
+      series: [
+        {},
+        ...r.lines.map((l, k) => {
+          const stroke = k === count - 1 ? c.a : c.rounds[k % c.rounds.length];
+          return line(`Round ${l.round}`, stroke, {
+            dash: roundDash(k, count),
+            points: { show: true, size: roundPointSize(k), fill: stroke },
+          });
+        }),
+      ],
+    },
+    [r.days, ...r.lines.map((l) => l.reps)],
+    target,
+  );
+}
+
 function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["timeAttack"]): uPlot {
   return new uPlot(
     {
@@ -158,7 +201,11 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
 }
 
 /** Draws every chart of the screen into its block and keeps each as wide as its block. */
-export function drawCharts(screen: HTMLElement, data: ProgressData): ChartHandle {
+export function drawCharts(
+  screen: HTMLElement,
+  data: ProgressData,
+  across: RoundFigure[] | null = null,
+): ChartHandle {
   const c = colours(screen);
   const plots: uPlot[] = [];
   const sized = new Map<Element, uPlot>();
@@ -177,7 +224,12 @@ export function drawCharts(screen: HTMLElement, data: ProgressData): ChartHandle
     sized.set(target, plot);
     observer.observe(target);
   };
-  for (const e of data.exercises) place(`progress-chart-${e.slot}`, (t) => exerciseChart(t, c, e));
+  for (const [k, e] of data.exercises.entries()) {
+    const r = across?.[k];
+    place(`progress-chart-${e.slot}`, (t) =>
+      r === undefined ? exerciseChart(t, c, e) : roundsChart(t, c, r),
+    );
+  }
   if (data.timeAttack.length > 0)
     place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
   screen.classList.add("has-charts");

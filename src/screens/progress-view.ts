@@ -6,13 +6,14 @@ import {
   type TimeAttackPoint,
 } from "../app/progress-data";
 import { startRoundText } from "../app/round-flow";
-import { currentRound } from "../app/rounds";
+import { allRounds, type ExerciseBest, exerciseBests, roundLines } from "../app/round-progress";
 import type { ScoreStore } from "../app/score-store";
 import { numberText } from "../app/score-text";
 import { protocolName, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
+import { bestsSection, type RoundFigure, roundTable } from "./progress-rounds";
 
 // The progress screen's content; it loads with the screen, not at start-up.
 
@@ -69,7 +70,7 @@ function table(caption: string, head: string[], rows: string[][]): HTMLElement {
   );
 }
 
-function exerciseFigure(e: ExerciseChart): HTMLElement {
+function exerciseFigure(e: ExerciseChart, across: RoundFigure | null): HTMLElement {
   const rows = e.points
     .map((p, k) => ({ p, best: e.best[k] !== null }))
     .filter(({ p }) => p.reps !== null)
@@ -84,7 +85,9 @@ function exerciseFigure(e: ExerciseChart): HTMLElement {
     { class: "chart-figure" },
     h("h3", {}, `Exercise ${e.slot}`),
     h("div", { class: "chart", id: `progress-chart-${e.slot}`, "aria-hidden": "true" }),
-    table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows),
+    across === null
+      ? table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows)
+      : roundTable(e, across, (t) => h("div", { class: "chart-alt" }, t)),
   );
 }
 
@@ -142,10 +145,16 @@ function progressContent(
   actions: ScreenActions,
   data: ProgressData,
   round: number,
+  across: RoundFigure[] | null,
+  bests: ExerciseBest[],
 ): Array<HTMLElement | null> {
-  if (data.done === 0) return [emptyState(actions)];
+  if (data.done === 0 && across === null) return [emptyState(actions)];
   return [
-    h("p", { class: "progress-total", id: "progress-total" }, `${data.done} of 36 workouts done`),
+    h(
+      "p",
+      { class: "progress-total", id: "progress-total" },
+      `${round > 1 ? `Round ${round}: ` : ""}${data.done} of 36 workouts done`,
+    ),
     data.done === 36 ? nextRound(actions, round) : null,
     h(
       "section",
@@ -154,10 +163,13 @@ function progressContent(
       h(
         "p",
         { class: "progress-note" },
-        "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best.",
+        across === null
+          ? "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best."
+          : "Each exercise of the Fifty-Ten and Tabata days, one line per round: the solid line is this round, each earlier round has its own dashes.",
       ),
-      ...data.exercises.map(exerciseFigure),
+      ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null)),
     ),
+    bests.length === 0 ? null : bestsSection(bests),
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-ta-title" },
@@ -180,17 +192,21 @@ const loadCharts = () => import("./progress-charts");
 /** Fills the progress screen's content from the store; the charts follow once their library is in. */
 export function fillProgress(screen: HTMLElement, actions: ScreenActions, scores: ScoreStore): ProgressView {
   const data = progressData(scores);
+  const rounds = allRounds(scores);
+  const across = rounds.length > 1 ? roundLines(rounds) : null;
   const body = screen.querySelector<HTMLElement>(".content") ?? screen;
   body.replaceChildren(
-    ...progressContent(actions, data, currentRound(scores.store)).filter((e): e is HTMLElement => e !== null),
+    ...progressContent(actions, data, rounds[rounds.length - 1].round, across, exerciseBests(rounds)).filter(
+      (e): e is HTMLElement => e !== null,
+    ),
   );
   body.removeAttribute("aria-busy");
   let open = true;
   let charts: ChartHandle | null = null;
-  if (data.done > 0) {
+  if (data.done > 0 || across !== null) {
     loadCharts().then(
       (m) => {
-        if (open) charts = m.drawCharts(screen, data);
+        if (open) charts = m.drawCharts(screen, data, across);
       },
       () => {
         // Without the charts the tables carry the figures, so they are shown.
