@@ -19,6 +19,7 @@ import { TokenSigner } from "./auth/tokens";
 import type { Settings } from "./config";
 import { loggerOptions, RepeatedErrors } from "./logging";
 import { accountRoutes } from "./routes/accounts";
+import { roundsRoutes } from "./routes/rounds";
 import { syncRoutes } from "./routes/sync";
 import type { Storage } from "./storage";
 
@@ -163,6 +164,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       done();
     });
     await syncRoutes(api, { storage, identity, now });
+    await roundsRoutes(api, { storage, identity, now });
     await accountRoutes(api, {
       storage,
       signer,

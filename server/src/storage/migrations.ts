@@ -67,6 +67,30 @@ export const sqliteMigrations: Migration[] = [
       CREATE INDEX signin_attempts_key_at ON signin_attempts (key, at);
       CREATE INDEX signin_attempts_expires_at ON signin_attempts (expires_at);`,
   },
+  {
+    version: 7,
+    name: "kept rounds, merged day by day",
+    sql: `
+      CREATE TABLE rounds (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL CHECK (round >= 1),
+        start_ms INTEGER NOT NULL,
+        end_ms INTEGER NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, round)
+      ) WITHOUT ROWID;
+      CREATE TABLE round_days (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL,
+        day INTEGER NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 REAL NOT NULL,
+        exercise2 REAL NOT NULL,
+        exercise3 REAL NOT NULL,
+        exercise4 REAL NOT NULL,
+        time_of_workout INTEGER NOT NULL,
+        PRIMARY KEY (user_id, round, day)
+      ) WITHOUT ROWID;`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -121,5 +145,29 @@ export const postgresMigrations: Migration[] = [
     sql: `
       ALTER TABLE signin_attempts ALTER COLUMN expires_at
         SET DEFAULT (extract(epoch FROM now()) * 1000)::bigint + 2592000000;`,
+  },
+  {
+    version: 7,
+    name: "kept rounds, merged day by day",
+    sql: `
+      CREATE TABLE rounds (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL CHECK (round >= 1),
+        start_ms BIGINT NOT NULL,
+        end_ms BIGINT NOT NULL,
+        received_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, round)
+      );
+      CREATE TABLE round_days (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL,
+        day SMALLINT NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 DOUBLE PRECISION NOT NULL,
+        exercise2 DOUBLE PRECISION NOT NULL,
+        exercise3 DOUBLE PRECISION NOT NULL,
+        exercise4 DOUBLE PRECISION NOT NULL,
+        time_of_workout BIGINT NOT NULL,
+        PRIMARY KEY (user_id, round, day)
+      );`,
   },
 ];

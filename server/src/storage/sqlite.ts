@@ -3,6 +3,7 @@ import path from "node:path";
 import Database from "better-sqlite3";
 import type { Upload } from "../wire";
 import { sqliteMigrations } from "./migrations";
+import { sqliteRounds } from "./rounds";
 import {
   type AccountRow,
   type AttemptsRow,
@@ -55,6 +56,7 @@ export function openSqlite(file: string): Storage {
   });
   return {
     kind: "sqlite",
+    ...sqliteRounds(db),
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const row = selectDay.get(userId, day);
       return row && dayFromRow(row);
