@@ -1,6 +1,7 @@
 import type { ProgressRedraws } from "../app/progress";
 import type { ScoreStore } from "../app/score-store";
 import type { Platform } from "../platform/platform";
+import { createRoundsSync } from "./rounds-sync";
 import { createSyncRun, REQUEST_TIMEOUT_MS, type SyncState } from "./sync-run";
 import { createSyncScreen } from "./sync-screen";
 import { createUploadQueue } from "./upload-queue";
@@ -39,10 +40,22 @@ export function createSync(platform: Platform, o: SyncOptions) {
     running: () => run.running(),
     onDeadLogin,
   });
+  const rounds = createRoundsSync({
+    scores: o.scores,
+    http: platform.http,
+    baseUrl: o.baseUrl,
+    userId: () => state.facebookid,
+    headers: (): Record<string, string> => {
+      const token = platform.login.accessToken();
+      return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+    },
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
   const run = createSyncRun({
     ...platform,
     ...o,
     state,
+    rounds,
     uploaded: queue.sent,
     ended: () => void queue.kick(),
     onDeadLogin,
