@@ -23,9 +23,9 @@ async function bothRoundsInTheCharts(page: Page): Promise<void> {
   await page.locator("#one").getByRole("button", { name: "Progress", exact: true }).click();
   const screen = page.locator("#progress");
   await expect(screen.locator("#progress-total")).toHaveText("Round 2: 1 of 36 workouts done");
-  const chart = screen.locator("#progress-chart-1");
-  await expect(chart.locator(".u-legend")).toContainText("Round 1");
-  await expect(chart.locator(".u-legend")).toContainText("Round 2");
+  // a chart per exercise slot, one line a round, the rounds named in one legend
+  await expect(screen.locator("#progress-chart-1 .uplot")).toHaveCount(1);
+  await expect(screen.locator(".round-legend li")).toHaveText(["Round 1", "Round 2 (this round)"]);
   // the figures beside the chart: a column a round
   const table = screen.getByRole("table", { name: "Exercise 1: reps per day, each round" });
   await expect(table.locator("thead th")).toHaveText(["Day", "Protocol", "Exercise", "Round 1", "Round 2"]);
@@ -33,6 +33,8 @@ async function bothRoundsInTheCharts(page: Page): Promise<void> {
   await expect(screen.getByRole("table", { name: "Each exercise's best, and in which round" })).toContainText(
     "20 (round 2, Day 1)",
   );
+  // the rounds' columns and the bests widen nothing: the screen stays the phone's width
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await screen.getByRole("button", { name: "Back" }).click();
 }
 

@@ -77,19 +77,17 @@ async function openProgress(browser: Browser, url: string, entries: Record<strin
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  // a string, so that the bundler's name helpers stay out of the page
   const open = () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const t0 = performance.now();
-          const drawn = () =>
-            document.querySelectorAll("#progress .uplot").length >= 4
-              ? done(performance.now() - t0)
-              : requestAnimationFrame(drawn);
-          (document.querySelector('#one [aria-label="Progress"]') as HTMLButtonElement).click();
-          requestAnimationFrame(drawn);
-        }),
-    );
+    page.evaluate<number>(`new Promise((done) => {
+      const t0 = performance.now();
+      const drawn = () =>
+        document.querySelectorAll("#progress .uplot").length >= 4
+          ? done(performance.now() - t0)
+          : requestAnimationFrame(drawn);
+      document.querySelector('#one [aria-label="Progress"]').click();
+      requestAnimationFrame(drawn);
+    })`);
   const first = await open();
   await page.evaluate(() => history.back());
   await page.waitForFunction(

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from "../platform/platform";
 import { DAYS, getExercise, type ProtocolId, scoredDays } from "../programme";
 import { roundKeys } from "./backup-rounds";
-import { currentRound, keptRounds } from "./rounds";
+import { keptRounds } from "./rounds";
 import { ScoreStore } from "./score-store";
 import { leadingNumber, numberText } from "./score-text";
 
@@ -25,11 +25,9 @@ export interface RoundScores {
 
 /** Every round, oldest first, the current one last. */
 export function allRounds(scores: ScoreStore): RoundScores[] {
-  const kept = keptRounds(scores.store).map((r) => ({
-    round: r.round,
-    scores: new ScoreStore(keysStore(roundKeys(r))),
-  }));
-  return [...kept, { round: currentRound(scores.store), scores }];
+  const rounds = keptRounds(scores.store);
+  const kept = rounds.map((r) => ({ round: r.round, scores: new ScoreStore(keysStore(roundKeys(r))) }));
+  return [...kept, { round: (rounds.at(-1)?.round ?? 0) + 1, scores }];
 }
 
 /** The reps of a done day's exercise; null where the day is not done or the score is not a number. */

@@ -1,7 +1,7 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { durationText, type ProgressData } from "../app/progress-data";
-import { type RoundFigure, roundDash, roundPointSize } from "./progress-rounds";
+import { type RoundFigure, roundColour, roundDash, roundPointSize } from "./progress-rounds";
 
 // The charts of the progress screen; this module and the library load only when that screen opens.
 
@@ -10,6 +10,13 @@ export interface ChartHandle {
 }
 
 const HEIGHT = 210;
+const FALLBACKS: Record<string, string> = {
+  "--chart-a": "#ff7a00",
+  "--chart-b": "#5cb8ff",
+  "--chart-c": "#b48cff",
+  "--chart-d": "#7ddc7d",
+  "--chart-text": "#c9d0dc",
+};
 const FONT = "13px system-ui, sans-serif";
 
 function colours(el: HTMLElement) {
@@ -21,13 +28,8 @@ function colours(el: HTMLElement) {
     a: v("--chart-a", "#ff7a00"),
     b: v("--chart-b", "#5cb8ff"),
     best: v("--chart-best", "#ffe066"),
-    // earlier rounds, oldest first; the current round takes --chart-a
-    rounds: [
-      v("--chart-b", "#5cb8ff"),
-      v("--chart-c", "#b48cff"),
-      v("--chart-d", "#7ddc7d"),
-      v("--chart-text", "#c9d0dc"),
-    ],
+    /** A round's line colour by its property name. */
+    round: (name: string) => v(name, FALLBACKS[name] ?? "#c9d0dc"),
   };
 }
 
@@ -121,6 +123,7 @@ function roundsChart(target: HTMLElement, c: Colours, r: RoundFigure): uPlot {
   return new uPlot(
     {
       ...frame(target),
+      legend: { show: false },
       scales: {
         x: {
           time: false,
@@ -137,10 +140,16 @@ function roundsChart(target: HTMLElement, c: Colours, r: RoundFigure): uPlot {
       series: [
         {},
         ...r.lines.map((l, k) => {
-          const stroke = k === count - 1 ? c.a : c.rounds[k % c.rounds.length];
+          const stroke = c.round(roundColour(k, count));
           return line(`Round ${l.round}`, stroke, {
             dash: roundDash(k, count),
-            points: { show: true, size: roundPointSize(k), fill: stroke },
+            // the points of this round only, and of a round of one point, which draws no line: ten
+            // rounds of points would hide the lines and slow the drawing
+            points: {
+              show: k === count - 1 || l.reps.filter((v) => v !== null).length < 2,
+              size: roundPointSize(k),
+              fill: stroke,
+            },
           });
         }),
       ],

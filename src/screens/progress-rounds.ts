@@ -12,6 +12,36 @@ export const roundDash = (k: number, count: number): number[] | undefined =>
   // the current round, drawn last, is always the solid line
   k === count - 1 ? undefined : ROUND_DASHES[k % (ROUND_DASHES.length - 1)];
 export const roundPointSize = (k: number): number => 6 + (k % 3) * 2;
+/** The colour of a round's line, a property of the page's theme: the current round's is the first. */
+const EARLIER_COLOURS = ["--chart-b", "--chart-c", "--chart-d", "--chart-text"] as const;
+export const roundColour = (k: number, count: number): string =>
+  k === count - 1 ? "--chart-a" : EARLIER_COLOURS[k % EARLIER_COLOURS.length];
+
+/**
+ * One legend for the four charts of the rounds: each round's name beside a sample of its line,
+ * drawn in its dashes, so that the rounds are told apart without their colours.
+ */
+export function roundLegend(rounds: readonly number[]): HTMLElement {
+  const count = rounds.length;
+  return h(
+    "ul",
+    { class: "round-legend", "aria-hidden": "true" },
+    ...rounds.map((round, k) => {
+      const dash = roundDash(k, count);
+      const colour = `var(${roundColour(k, count)})`;
+      const sample =
+        dash === undefined
+          ? colour
+          : `repeating-linear-gradient(90deg, ${colour} 0 ${dash[0]}px, transparent ${dash[0]}px ${dash[0] + dash[1]}px)`;
+      return h(
+        "li",
+        {},
+        h("span", { class: "round-sample", style: `background: ${sample}` }),
+        k === count - 1 ? `Round ${round} (this round)` : `Round ${round}`,
+      );
+    }),
+  );
+}
 
 export interface RoundFigure {
   days: number[];

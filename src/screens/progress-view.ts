@@ -13,7 +13,7 @@ import { protocolName, WEEKS } from "../programme";
 import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
-import { bestsSection, type RoundFigure, roundTable } from "./progress-rounds";
+import { bestsSection, type RoundFigure, roundLegend, roundTable } from "./progress-rounds";
 
 // The progress screen's content; it loads with the screen, not at start-up.
 
@@ -167,6 +167,7 @@ function progressContent(
           ? "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best."
           : "Each exercise of the Fifty-Ten and Tabata days, one line per round: the solid line is this round, each earlier round has its own dashes.",
       ),
+      across === null ? null : roundLegend(across[0].lines.map((l) => l.round)),
       ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null)),
     ),
     bests.length === 0 ? null : bestsSection(bests),
