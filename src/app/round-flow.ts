@@ -2,7 +2,7 @@ import type { Dialogs, Elements, WallClock } from "../platform/platform";
 import { DAYS } from "../programme";
 import type { ProgressRedraws } from "./progress";
 import { personalBests, personalBestText } from "./round-progress";
-import { currentRound, type KeptRound, keepRound, keptRounds, keptScore } from "./rounds";
+import { currentRound, hasScores, type KeptRound, keepRound, keptRounds, keptScore } from "./rounds";
 import type { ScoreStore } from "./score-store";
 import { leadingNumber, numberText } from "./score-text";
 
@@ -28,6 +28,9 @@ export function startRoundQuestion(current: number): string {
   return `Your 36 days are kept as round ${current}, with all their scores, and the days are emptied for round ${current + 1}: checkmarks, goals and the next workout start afresh. Each score field then shows what you did in round ${current}.`;
 }
 
+export const nothingToKeep = (current: number): string =>
+  `Round ${current} has no scores yet: save a workout first, then start round ${current + 1}.`;
+
 export const roundRefused = (next: number): string =>
   `Sorry, round ${next} could not be started: this browser refused to store it (its storage may be full, or blocked in private browsing). Your scores are as they were.`;
 
@@ -45,6 +48,11 @@ export function createRoundFlow({ scores, elements, dialogs, clock, redraws, kep
   /** Asks, then keeps the current days as a round and starts the next. */
   function StartRound(): void {
     const current = currentRound(scores.store);
+    // an empty round would be kept as a round with nothing in it
+    if (!hasScores(scores)) {
+      dialogs.alert(nothingToKeep(current));
+      return;
+    }
     dialogs.confirm(
       startRoundQuestion(current),
       `${startRoundText(current + 1)}?`,

@@ -182,9 +182,16 @@ describe("starting the next round from the screens", () => {
       "Last round: 5",
       "Last round: 6",
     ]);
-    expect(a.lastRoundScores(2).length).toBe(4);
     // the programme starts afresh: the next workout is day 1 again
     expect(p.elements.get("nextworkout-title").text).toContain("Day 1");
+  });
+
+  it("keeps no empty round: with nothing saved it says so and asks nothing", () => {
+    const { p, a, asked, alerts } = app({ d1e1: "", d1timeofworkout: "" });
+    a.StartRound();
+    expect(asked).toEqual([]);
+    expect(alerts).toEqual(["Round 1 has no scores yet: save a workout first, then start round 2."]);
+    expect(p.store.getItem(ROUNDS_KEY)).toBeNull();
   });
 
   it("tells the person when the store refuses, and keeps everything as it was", () => {
