@@ -36,6 +36,7 @@ void startUp(browserStartUp(window, root), () => {
   const app = createApp(platform, {
     productUrl: settings.productUrl,
     saved: (day) => sync.saved(day),
+    roundKept: () => sync.roundKept(),
     // an open progress screen follows every save, clear, sync and import
     afterScoresRedrawn: () => progress.redraw(),
   });

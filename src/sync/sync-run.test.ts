@@ -511,6 +511,17 @@ describe("the kept rounds in a run", () => {
     expect(h.p.elements.get("data").text).toBe(end);
   });
 
+  it("a round just kept goes at once while a login is kept, outside a run, and not when signed out", async () => {
+    const h = harness({ store: { kavRounds: keptHere } });
+    await h.sync.sendRounds();
+    expect(h.rounds.map((r) => r.body === undefined)).toEqual([true, false]);
+    expect(h.fetches()).toEqual([]);
+    expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+    await h.p.login.logout();
+    await h.sync.sendRounds();
+    expect(h.rounds).toHaveLength(2);
+  });
+
   it("a refused login on the rounds stops the run before any day", async () => {
     const h = harness({ rounds: { status: 401, body: "Sign in first" } });
     await h.runAll();
