@@ -75,7 +75,7 @@ test("export, then import into an empty browser gives the same scores and redraw
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^kav-scores-\d{4}-\d\d-\d\d\.json$/);
   const text = await readFile((await file.path()) ?? "", "utf8");
-  expect(JSON.parse(text)).toMatchObject({ format: "kav-scores", version: 1, scores: SCORES });
+  expect(JSON.parse(text)).toMatchObject({ format: "kav-scores", version: 2, scores: SCORES, rounds: [] });
 
   const fresh = await browser.newContext();
   const other = await fresh.newPage();
@@ -114,13 +114,13 @@ test("the CSV has one line per done day, with the day's exercise names", async (
   const lines = (await readFile((await file.path()) ?? "", "utf8")).split("\r\n");
   expect(lines).toHaveLength(5);
   expect(lines[0]).toBe(
-    "day,week,protocol,exercise 1,score 1,exercise 2,score 2,exercise 3,score 3,exercise 4,score 4,time to finish,saved",
+    "round,day,week,protocol,exercise 1,score 1,exercise 2,score 2,exercise 3,score 3,exercise 4,score 4,time to finish,saved",
   );
   expect(lines[1]).toMatch(
-    /^1,1,Fifty-Ten,Squats,12,Push-Ups,10,Lunges,8,Plank Bridge,6,,\d{4}-\d\d-\d\d \d\d:\d\d$/,
+    /^1,1,1,Fifty-Ten,Squats,12,Push-Ups,10,Lunges,8,Plank Bridge,6,,\d{4}-\d\d-\d\d \d\d:\d\d$/,
   );
-  expect(lines[2]).toMatch(/^4,2,Tabata,Squats,20,Push-Ups,18,Lunges,16,Plank Bridge,14,,/);
-  expect(lines[3]).toMatch(/^7,3,Time Attack,Squats,96,Push-Ups,84,Lunges,72,Plank Bridge,60,12:30,/);
+  expect(lines[2]).toMatch(/^1,4,2,Tabata,Squats,20,Push-Ups,18,Lunges,16,Plank Bridge,14,,/);
+  expect(lines[3]).toMatch(/^1,7,3,Time Attack,Squats,96,Push-Ups,84,Lunges,72,Plank Bridge,60,12:30,/);
   expect(lines[4]).toBe("");
 });
 

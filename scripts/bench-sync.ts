@@ -46,6 +46,19 @@ const http: HttpClient = {
       return { status: 0, body: "" };
     }
   },
+  async postJson(url, body, options = {}) {
+    try {
+      const r = await fetch(url, {
+        method: "POST",
+        body,
+        headers: { ...options.headers, "Content-Type": "application/json" },
+        signal: AbortSignal.timeout(options.timeoutMs ?? 10_000),
+      });
+      return { status: r.status, body: await r.text() };
+    } catch {
+      return { status: 0, body: "" };
+    }
+  },
 };
 
 function floor(): Promise<number> {
@@ -93,6 +106,7 @@ async function oneRun(base: string, n: number): Promise<{ ms: number; uploads: n
       if (url.includes("postworkout.php")) uploads += 1;
       return http.get(url, o);
     },
+    postJson: (url, body, o) => http.postJson(url, body, o),
   };
   const login: Partial<LoginService> = {
     userId: () => userid,

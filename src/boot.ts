@@ -7,6 +7,7 @@ import { calendarFeature } from "./features/calendar";
 import { assembleActions, screenLoaders, startFeatures } from "./features/feature";
 import { offlineFeature } from "./features/offline";
 import { progressFeature } from "./features/progress";
+import { roundsFeature } from "./features/rounds";
 import { appSettings } from "./features/settings";
 import { shareFeature } from "./features/share";
 import { syncFeature } from "./features/sync";
@@ -36,6 +37,7 @@ void startUp(browserStartUp(window, root), () => {
   const app = createApp(platform, {
     productUrl: settings.productUrl,
     saved: (day) => sync.saved(day),
+    roundKept: () => sync.roundKept(),
     // an open progress screen follows every save, clear, sync and import
     afterScoresRedrawn: () => progress.redraw(),
   });
@@ -56,6 +58,7 @@ void startUp(browserStartUp(window, root), () => {
     timerFeature({ app, warm: (clips) => audio.warm(clips), soundOn: () => app.settings.userAudio === true }),
     sync,
     progress,
+    roundsFeature(app),
     backupFeature({ scores, clock, dialogs, redraws: app, files, changed: sync.changed }),
     calendarFeature({
       scores,

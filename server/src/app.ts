@@ -24,6 +24,7 @@ import { loggerOptions, RepeatedErrors, RepeatedRefusals } from "./logging";
 import { accountAdminRoutes } from "./routes/account-admin";
 import { accountRoutes } from "./routes/accounts";
 import { passkeyRoutes } from "./routes/passkeys";
+import { roundsRoutes } from "./routes/rounds";
 import { syncRoutes } from "./routes/sync";
 import { type Storage, StorageGoneError } from "./storage";
 
@@ -209,6 +210,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       done();
     });
     await syncRoutes(api, { storage, identity, now });
+    await roundsRoutes(api, { storage, identity, now });
     const limits = {
       pair: new AttemptLimit("pair", settings.signinMaxFailures, windowMs),
       name: backoff("name", settings.signinMaxFailuresPerName, windowMs),

@@ -117,7 +117,7 @@ function dayNumber(values: Map<string, string>): number {
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The phone's whole-text reading: blanks at the ends ignored, empty reads 0. */
-function score(v: string, key: string): number {
+export function score(v: string, key: string): number {
   const t = v.trim();
   if (t === "") return 0;
   if (!DECIMAL.test(t)) throw new WireError(`${key}: not a number`);
@@ -130,7 +130,7 @@ function score(v: string, key: string): number {
   return n === 0 ? 0 : n; // no -0 on the wire
 }
 
-function saveTime(v: string, nowMs: number): number {
+export function saveTime(v: string, nowMs: number): number {
   const t = v.trim();
   if (!/^\d{1,16}$/.test(t)) throw new WireError("timeofworkout: must be whole milliseconds");
   const n = Number(t);
@@ -180,4 +180,9 @@ export function numberText(n: number): string {
 
 export function fetchAnswer(scores: readonly number[], timeOfWorkout: number): string {
   return [...scores, timeOfWorkout].map(numberText).join(" ");
+}
+
+/** The query of a request that names the user alone. */
+export function parseUser(query: string): { userId: string } {
+  return { userId: userId(pick(query, ["userid"])) };
 }

@@ -176,8 +176,8 @@ describe("import: a refused file writes nothing", () => {
     ["a JSON list", "[1,2]", "This file is not a KAV backup."],
     [
       "a file of another version",
-      file({ ...saved(1, T2, ["1", "1", "1", "1"]) }, { version: 2 }),
-      'This backup is of format version "2"; this KAV reads version 1.',
+      file({ ...saved(1, T2, ["1", "1", "1", "1"]) }, { version: 3 }),
+      'This backup is of format version "3"; this KAV reads version 2.',
     ],
     ["no scores", file({}, { scores: "none" }), "This KAV backup holds no scores: it is incomplete."],
     [
@@ -287,7 +287,13 @@ describe("export", () => {
     expect(name).toBe(backupFileName(Date.UTC(2026, 11, 23, 12), "json"));
     expect(name).toMatch(/^kav-scores-2026-12-2[234]\.json$/);
     const data = JSON.parse(text);
-    expect(data).toMatchObject({ format: "kav-scores", version: 1, exported: "2026-12-23T12:00:00.000Z" });
+    expect(data).toMatchObject({
+      format: "kav-scores",
+      version: 2,
+      exported: "2026-12-23T12:00:00.000Z",
+      round: 1,
+      rounds: [],
+    });
     expect(data.scores).toEqual(local);
 
     const fresh = setUp({});
@@ -311,10 +317,12 @@ describe("export", () => {
     );
     expect(localDateTime(t)).toBe("2026-01-05 07:30");
     expect(backupCsv(store).split("\r\n")).toEqual([
-      "day,week,protocol,exercise 1,score 1,exercise 2,score 2,exercise 3,score 3,exercise 4,score 4,time to finish,saved",
-      "1,1,Fifty-Ten,Squats,12,Push-Ups,10,Lunges,8,Plank Bridge,6,,2026-01-05 07:30",
-      "7,3,Time Attack,Squats,66,Push-Ups,60,Lunges,54,Plank Bridge,48,12:30,2026-01-05 07:30",
-      expect.stringMatching(/^13,5,Tabata,[^,]+,-3,[^,]+,"1,5",[^,]+,'=1\+1,[^,]+,"7""",,2026-01-05 07:30$/),
+      "round,day,week,protocol,exercise 1,score 1,exercise 2,score 2,exercise 3,score 3,exercise 4,score 4,time to finish,saved",
+      "1,1,1,Fifty-Ten,Squats,12,Push-Ups,10,Lunges,8,Plank Bridge,6,,2026-01-05 07:30",
+      "1,7,3,Time Attack,Squats,66,Push-Ups,60,Lunges,54,Plank Bridge,48,12:30,2026-01-05 07:30",
+      expect.stringMatching(
+        /^1,13,5,Tabata,[^,]+,-3,[^,]+,"1,5",[^,]+,'=1\+1,[^,]+,"7""",,2026-01-05 07:30$/,
+      ),
       "",
     ]);
   });

@@ -1,12 +1,16 @@
 import type { Dialogs, WallClock } from "../platform/platform";
 import { DAYS, getDay, getExercise, protocolName } from "../programme";
+import { checkRounds, mergeFileRounds, type RoundsMerge, roundsMessage } from "./backup-rounds";
 import type { ProgressRedraws } from "./progress";
+import { currentRound, type KeptRound, keptRounds, roundsWrite } from "./rounds";
 import { type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 import { isSyncableScore, passesNumberTest, wholeTextNumber } from "./score-text";
 import { queueWrite } from "./upload-list";
 
 export const BACKUP_FORMAT = "kav-scores";
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
+/** Version 1, before rounds, holds the current days alone. */
+const READ_VERSIONS: readonly unknown[] = [1, BACKUP_VERSION];
 /** A full backup is a few kilobytes; anything far larger is not one and is not read at all. */
 export const BACKUP_MAX_BYTES = 256 * 1024;
 /** A time to finish is the clock's text ("12:05", "1::00") or what the user typed over it. */
@@ -18,11 +22,15 @@ const EARLIEST_SAVE_TIME = Date.UTC(2000, 0, 1);
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
-  version: typeof BACKUP_VERSION;
+  version: 1 | typeof BACKUP_VERSION;
   /** When the file was made, for the reader; the merge goes by each day's save time. */
   exported: string;
   /** Every present score key of the 36 days under its store key; absent keys are left out. */
   scores: Record<string, string>;
+  /** The round the scores belong to (from version 2). */
+  round?: number;
+  /** The rounds kept before it, oldest first (from version 2). */
+  rounds?: KeptRound[];
 }
 
 /** The keys of one day as a backup holds them; null where the key is absent. */
@@ -32,7 +40,8 @@ export interface DayKeys {
   timeToFinish: string | null;
 }
 
-export type ParsedBackup = { ok: true; days: Map<number, DayKeys> } | { ok: false; error: string };
+export type ParsedBackup =
+  { ok: true; days: Map<number, DayKeys>; rounds: KeptRound[] } | { ok: false; error: string };
 
 const NOTHING = " Nothing was imported.";
 const refuse = (why: string): ParsedBackup => ({ ok: false, error: why + NOTHING });
@@ -68,6 +77,8 @@ export function backupObject(scores: ScoreStore, now: number): BackupFile {
     version: BACKUP_VERSION,
     exported: new Date(now).toISOString(),
     scores: out,
+    round: currentRound(scores.store),
+    rounds: keptRounds(scores.store),
   };
 }
 
@@ -99,24 +110,34 @@ function csvCell(value: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
-/** One line per done day (exercise 1 scored), for spreadsheets. */
+/** One line per done day (exercise 1 scored) of every round, oldest first, for spreadsheets. */
 export function backupCsv(scores: ScoreStore): string {
-  const head = ["day", "week", "protocol"];
+  const head = ["round", "day", "week", "protocol"];
   for (let i = 1; i <= 4; i++) head.push(`exercise ${i}`, `score ${i}`);
   head.push("time to finish", "saved");
   const lines = [head];
-  for (const d of DAYS) {
-    if (!scores.isScored(d.day, 1)) continue;
-    const k = dayKeysOf(scores, d.day);
-    const row = [String(d.day), String(d.week), protocolName(d.protocol)];
-    k.scores.forEach((v, i) => {
-      row.push(getExercise(d.set, i + 1)?.dayScreenName ?? "", v ?? "");
-    });
-    const time = saveTimeValue(k.saveTime);
-    row.push(k.timeToFinish ?? "", time > 0 ? localDateTime(time) : "");
-    lines.push(row);
-  }
+  const rounds: Array<[number, (day: number) => DayKeys | undefined]> = keptRounds(scores.store).map((r) => [
+    r.round,
+    (day) => r.days[day],
+  ]);
+  rounds.push([currentRound(scores.store), (day) => dayKeysOf(scores, day)]);
+  for (const [round, keysOf] of rounds)
+    for (const d of DAYS) {
+      const k = keysOf(d.day);
+      if (k === undefined || k.scores[0] === null || k.scores[0] === "") continue;
+      lines.push(csvRow(round, d, k));
+    }
   return lines.map((row) => `${row.map(csvCell).join(",")}\r\n`).join("");
+}
+
+function csvRow(round: number, d: (typeof DAYS)[number], k: DayKeys): string[] {
+  const row = [String(round), String(d.day), String(d.week), protocolName(d.protocol)];
+  k.scores.forEach((v, i) => {
+    row.push(getExercise(d.set, i + 1)?.dayScreenName ?? "", v ?? "");
+  });
+  const time = saveTimeValue(k.saveTime);
+  row.push(k.timeToFinish ?? "", time > 0 ? localDateTime(time) : "");
+  return row;
 }
 
 const shown = (v: string): string => JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
@@ -138,7 +159,7 @@ export function parseBackup(text: string, now: number): ParsedBackup {
     return refuse("This file is not a KAV backup.");
   }
   const { version, scores } = data as { version?: unknown; scores?: unknown };
-  if (version !== BACKUP_VERSION) {
+  if (!READ_VERSIONS.includes(version)) {
     return refuse(
       `This backup is of format version ${shown(String(version))}; this KAV reads version ${BACKUP_VERSION}.`,
     );
@@ -190,7 +211,13 @@ export function parseBackup(text: string, now: number): ParsedBackup {
       keys.timeToFinish = value;
     }
   }
-  return { ok: true, days };
+  const rounds = checkRounds((data as { rounds?: unknown }).rounds, (keys) => {
+    // a kept round's days pass the same checks as the current days
+    const read = parseBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, scores: keys }), now);
+    return read.ok ? { days: read.days } : { error: read.error.replace(NOTHING, "") };
+  });
+  if (typeof rounds === "string") return refuse(rounds);
+  return { ok: true, days, rounds };
 }
 
 export interface MergeResult {
@@ -198,13 +225,19 @@ export interface MergeResult {
   imported: number[];
   /** Days of the file that this store saved later, and so kept. */
   keptNewer: number[];
+  /** What the file's kept rounds changed here. */
+  rounds?: Pick<RoundsMerge, "added" | "merged">;
 }
 
 /**
  * Merges day by day as the sync does: the later save time wins, equal times change nothing.
  * Null when the store refused a write; then every key is as it was.
  */
-export function mergeBackup(scores: ScoreStore, days: ReadonlyMap<number, DayKeys>): MergeResult | null {
+export function mergeBackup(
+  scores: ScoreStore,
+  days: ReadonlyMap<number, DayKeys>,
+  fileRounds: readonly KeptRound[] = [],
+): MergeResult | null {
   const result: MergeResult = { imported: [], keptNewer: [] };
   const writes: Array<[string, string]> = [];
   for (const [day, file] of [...days].sort(([a], [b]) => a - b)) {
@@ -229,18 +262,26 @@ export function mergeBackup(scores: ScoreStore, days: ReadonlyMap<number, DayKey
   // the days taken are queued for the server in the same batch, so they are stored and queued, or neither
   const queued = queueWrite(scores.store, result.imported);
   if (queued !== null) writes.unshift(queued);
+  // the rounds in the same batch: the file is taken whole or not at all
+  const rounds = mergeFileRounds(keptRounds(scores.store), fileRounds);
+  if (rounds.added.length + rounds.merged.length > 0) {
+    writes.push(roundsWrite(rounds.rounds));
+    result.rounds = { added: rounds.added, merged: rounds.merged };
+  }
   return scores.writeAll(writes) ? result : null;
 }
 
 const days = (n: number): string => (n === 1 ? "1 day" : `${n} days`);
 
 /** The text that tells the user what an import did. */
-export function mergeMessage({ imported, keptNewer }: MergeResult): string {
+export function mergeMessage({ imported, keptNewer, rounds }: MergeResult): string {
   const kept =
     keptNewer.length === 0 ? "" : ` ${days(keptNewer.length)} saved later on this phone kept their scores.`;
-  if (imported.length === 0)
+  const round = rounds === undefined ? "" : ` ${roundsMessage(rounds)}`;
+  if (imported.length === 0 && round === "")
     return `Nothing to import: this phone has these scores already, or newer ones.${kept}`;
-  return `Imported ${days(imported.length)} from the backup: Day ${imported.join(", Day ")}.${kept}`;
+  if (imported.length === 0) return `${round.trim()}${kept}`;
+  return `Imported ${days(imported.length)} from the backup: Day ${imported.join(", Day ")}.${round}${kept}`;
 }
 
 export const IMPORT_REFUSED =
@@ -279,12 +320,12 @@ export function createBackup({ scores, clock, dialogs, redraws, changed }: Backu
       dialogs.alert(parsed.error, IMPORT_TITLE);
       return false;
     }
-    const result = mergeBackup(scores, parsed.days);
+    const result = mergeBackup(scores, parsed.days, parsed.rounds);
     if (result === null) {
       dialogs.alert(IMPORT_REFUSED, IMPORT_TITLE);
       return false;
     }
-    if (result.imported.length > 0) {
+    if (result.imported.length > 0 || result.rounds !== undefined) {
       redraws.loadCheckmarks();
       redraws.LoadTimeAttackGoals();
       redraws.LoadCompletedScores();

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FakeStore } from "../platform/fake/store";
 import { type CalendarRequest, calendarText, localNow, programmeCalendar } from "./calendar";
 import { DEFAULT_CALENDAR_CHOICE, parseTime } from "./calendar-choice";
+import { keepRound } from "./rounds";
 import { ScoreStore } from "./score-store";
 
 const APP = "https://kav.example/app/";
@@ -93,6 +94,20 @@ describe("the calendar file", () => {
     expect(text).toContain("\r\nMETHOD:PUBLISH\r\n");
     // the last line ends with CRLF too
     expect(text.endsWith("\r\nEND:VCALENDAR\r\n")).toBe(true);
+  });
+
+  it("an export in round 2 makes round 2's events, whose ids never replace round 1's", () => {
+    const scores = saved(1, 2, 3);
+    const roundOne = events(file(scores)).map((e) => e.uid);
+    expect(keepRound(scores, Date.UTC(2027, 0, 1))).toBe(1);
+    const all = events(file(scores));
+    // the programme starts afresh: all 36 days again
+    expect(all).toHaveLength(36);
+    expect(all[0]).toMatchObject({
+      uid: "kav-round-2-day-1@kav.example",
+      summary: "KAV Day 1: Fifty-Ten (round 2)",
+    });
+    expect(all.some((e) => roundOne.includes(e.uid))).toBe(false);
   });
 
   it("today is left out once its time has come", () => {

@@ -2,6 +2,7 @@ import ical, { ICalAlarmType, ICalCalendarMethod } from "ical-generator";
 import { DAYS, dayTitle, getSet, type ProgrammeDay, protocolName } from "../programme";
 import { type CalendarChoice, parseTime, type Weekday } from "./calendar-choice";
 import { isDone } from "./next-workout";
+import { currentRound } from "./rounds";
 import type { ScoreStore } from "./score-store";
 
 /** A calendar day, with no time zone. */
@@ -170,6 +171,14 @@ export function calendarText(events: readonly CalendarEvent[], now: number): str
   return text.endsWith("\r\n") ? text : `${text}\r\n`;
 }
 
+/**
+ * An event's id: a new export of the same round replaces its events; a later round's never replace
+ * an earlier one's. Round 1 keeps the ids it had before rounds.
+ */
+export function eventUid(round: number, day: number, host: string): string {
+  return round > 1 ? `kav-round-${round}-day-${day}@${host}` : `kav-day-${day}@${host}`;
+}
+
 /** The calendar file of every day not yet done, on the chosen weekdays at the chosen time. */
 export function programmeCalendar(scores: ScoreStore, request: CalendarRequest): CalendarResult {
   const { choice, now, timeZone, appUrl, host } = request;
@@ -181,14 +190,15 @@ export function programmeCalendar(scores: ScoreStore, request: CalendarRequest):
     return { ok: false, message: "Every day of the programme is done: there is nothing left to plan." };
   }
   const plan = planWorkouts(days, choice.weekdays, time.hour * 60 + time.minute, localNow(now, timeZone));
+  const round = currentRound(scores.store);
   const events = plan.map(({ day, date }): CalendarEvent => {
     const link = dayLink(appUrl, day.day);
     return {
-      uid: `kav-day-${day.day}@${host}`,
+      uid: eventUid(round, day.day, host),
       date,
       hour: time.hour,
       minute: time.minute,
-      summary: workoutSummary(day),
+      summary: round > 1 ? `${workoutSummary(day)} (round ${round})` : workoutSummary(day),
       description: workoutDescription(day, link),
       url: link,
     };

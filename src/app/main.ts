@@ -7,6 +7,7 @@ import { createSettings } from "./load-settings";
 import { createNextWorkout } from "./next-workout";
 import { createProgress, type ProgressRedraws } from "./progress";
 import { createResume } from "./resume";
+import { createRoundFlow } from "./round-flow";
 import { ScoreStore } from "./score-store";
 import { createScores } from "./scores";
 import { createShare } from "./share";
@@ -22,6 +23,8 @@ export interface AppOptions extends Partial<ProgressRedraws> {
   afterScoresRedrawn?: () => void;
   /** Told of every day saved, so that it can go to the server. */
   saved?: (day: number) => void;
+  /** Told of every round kept, so that it can go to the server. */
+  roundKept?: (round: number) => void;
 }
 
 /**
@@ -35,6 +38,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   const scoreStore = new ScoreStore(platform.store);
   const progress = createProgress({ scores: scoreStore, elements: platform.elements, log: platform.log });
   const next = createNextWorkout({ scores: scoreStore, elements: platform.elements, pages });
+  let loadRounds = (): void => {};
   const hooks = {
     loadCheckmarks: options.loadCheckmarks ?? progress.loadCheckmarks,
     LoadTimeAttackGoals: options.LoadTimeAttackGoals ?? progress.LoadTimeAttackGoals,
@@ -42,11 +46,21 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
       (options.LoadCompletedScores ?? progress.LoadCompletedScores)();
       // every save, clear, sync and import ends here, as the start-up does
       next.LoadNextWorkout();
+      loadRounds();
       options.afterScoresRedrawn?.();
     },
     LoadDayGoals: options.LoadDayGoals ?? progress.LoadDayGoals,
     LoadDayScores: progress.LoadDayScores,
   };
+  const rounds = createRoundFlow({
+    scores: scoreStore,
+    elements: platform.elements,
+    dialogs,
+    clock: platform.clock,
+    redraws: hooks,
+    kept: options.roundKept,
+  });
+  loadRounds = rounds.LoadRounds;
   const scores = createScores({
     scores: scoreStore,
     elements: platform.elements,
@@ -54,7 +68,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     pages,
     clock: platform.clock,
     redraws: hooks,
-    saved: options.saved,
+    saved: (day) => {
+      rounds.MarkPersonalBests(day);
+      options.saved?.(day);
+    },
   });
   const keeper = new SessionKeeper(platform.store, platform.clock);
   const resume = createResume({ keeper, dialogs, pages });
@@ -133,7 +150,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     onMenuKeyDown,
     onSearchKeyDown,
     LoadSettings: settings.LoadSettings,
-    SetOptionsPage: settings.SetOptionsPage,
+    SetOptionsPage: () => {
+      settings.SetOptionsPage();
+      rounds.LoadRounds();
+    },
     EnableVibration: settings.EnableVibration,
     EnableAudio,
     EnableKeepGoing: settings.EnableKeepGoing,
@@ -146,6 +166,10 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
     ...hooks,
     LoadNextWorkout: next.LoadNextWorkout,
     OpenNextWorkout: next.OpenNextWorkout,
+    StartRound: rounds.StartRound,
+    StartRoundConfirmed: rounds.StartRoundConfirmed,
+    LoadRounds: rounds.LoadRounds,
+    lastRoundScores: rounds.lastRoundScores,
     ShareItAll: share.ShareItAll,
     shareMessage: share.shareMessage,
   };

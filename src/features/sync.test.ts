@@ -26,6 +26,7 @@ function setUp(queued: number[] = [], fail = false) {
       changed: async (days: readonly number[]) => void told.push(`changed ${days.join(",")}`),
       kick: async () => void told.push("kick"),
     },
+    sendRounds: async () => void told.push("rounds"),
   } as unknown as Sync;
   const feature = syncFeature({
     platform,
@@ -85,6 +86,13 @@ describe("uploads after a change", () => {
     expect(t.told).toEqual([]);
     expect(t.loads()).toBeGreaterThanOrEqual(2);
     expect(t.platform.store.getItem(UPLOAD_LIST_KEY)).toBe("[4]");
+  });
+
+  it("a round just kept goes to the server through the sync", async () => {
+    const t = setUp();
+    t.feature.roundKept();
+    await settle();
+    expect(t.told).toEqual(["rounds"]);
   });
 
   it("the sync action opens the sync screen", () => {

@@ -25,6 +25,8 @@ export interface SyncFeature extends Feature<Pick<ScreenActions, "sync">> {
   saved(day: number): void;
   /** Days changed here (an import), already queued in the store by their change. */
   changed(days: readonly number[]): void;
+  /** A round just kept, to go to the server while a login is kept. */
+  roundKept(): void;
 }
 
 /**
@@ -81,5 +83,10 @@ export function syncFeature(needs: SyncNeeds): SyncFeature {
     afterStart: () => void code().then(sendQueued, () => {}),
     saved: (day) => send([day], day),
     changed: (days) => send(days),
+    roundKept: () =>
+      void sync().then(
+        (s) => s.sendRounds(),
+        () => {},
+      ),
   };
 }

@@ -10,7 +10,7 @@ export function sessionClips(day: number): string[] {
 }
 
 export interface TimerNeeds {
-  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout">;
+  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout" | "lastRoundScores">;
   /** Fetches and decodes clips ahead of their use. */
   warm(clips: readonly string[]): void;
   /** Whether the sound is on, for the screen's mute control. */
@@ -27,6 +27,7 @@ export function timerFeature({ app, warm, soundOn }: TimerNeeds): Feature<Record
         warm: (day) => warm(sessionClips(day)),
         saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
         soundOn,
+        lastRound: (day) => app.lastRoundScores(day),
       }),
   };
 }

@@ -126,6 +126,12 @@ export interface HttpResponse {
 export interface HttpClient {
   /** A GET that never serves a cached answer. Resolves also for failures (status 0). */
   get(url: string, options?: { timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
+  /** A POST of a JSON body; resolves also for failures (status 0). */
+  postJson(
+    url: string,
+    body: string,
+    options?: { timeoutMs?: number; headers?: Record<string, string> },
+  ): Promise<HttpResponse>;
 }
 
 export interface LoginStatus {

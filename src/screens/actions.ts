@@ -16,6 +16,8 @@ export interface ScreenActions {
   enableKeepGoing(): void;
   /** Asks, then clears every day's scores. */
   clearScores(): void;
+  /** Asks, then keeps the 36 days as a round and empties them for the next. */
+  startRound(): void;
   /** Hands the workout message to the system's share sheet. */
   share(): void;
   /** Copies the workout message, for browsers without a share sheet. */

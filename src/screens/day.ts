@@ -17,11 +17,17 @@ function infoRow(action: () => void, ...children: Array<Node | string>): HTMLLIE
 const scoreText = (day: number, exercise: number) => h("span", { id: `Day${day}E${exercise}` });
 const noticeArea = (day: number) => h("div", { id: `Day${day}Content`, class: "notice" });
 const fullArea = (day: number) => h("div", { id: `Day${day}ContentFull` });
+// The round, from round 2 on, and last round's score of each exercise, drawn from the store.
+const roundText = (day: number) => h("p", { id: `Day${day}Round`, class: "round-label", hidden: true });
+const lastText = (day: number, exercise: number) =>
+  h("span", { id: `Day${day}E${exercise}Last`, class: "row-sub last-round" });
 
 /** The elements of the day screens that the progress redraws write. */
 export function daySlots(): HTMLElement[] {
   return DAYS.flatMap((d) => [
     ...[1, 2, 3, 4].map((i) => scoreText(d.day, i)),
+    ...[1, 2, 3, 4].map((i) => lastText(d.day, i)),
+    roundText(d.day),
     ...(d.protocol === "TimeAttack" ? [noticeArea(d.day), fullArea(d.day)] : []),
   ]);
 }
@@ -51,6 +57,7 @@ function dayBody(actions: ScreenActions, d: ProgrammeDay, slots: Slots): Node[] 
           `${k + 1}. ${e.dayScreenName}`,
           slots.adopt(`Day${d.day}E${k + 1}`, () => scoreText(d.day, k + 1)),
         ),
+        slots.adopt(`Day${d.day}E${k + 1}Last`, () => lastText(d.day, k + 1)),
       ),
     ),
   );
@@ -60,16 +67,18 @@ function dayBody(actions: ScreenActions, d: ProgrammeDay, slots: Slots): Node[] 
 
 export function dayScreen(actions: ScreenActions, d: ProgrammeDay, slots: Slots): HTMLElement {
   const body = dayBody(actions, d, slots);
+  const round = slots.adopt(`Day${d.day}Round`, () => roundText(d.day));
   let inner: HTMLElement;
   if (d.protocol === "TimeAttack") {
     const full = slots.adopt(`Day${d.day}ContentFull`, () => fullArea(d.day));
     full.append(...body);
     inner = content(
+      round,
       slots.adopt(`Day${d.day}Content`, () => noticeArea(d.day)),
       full,
     );
   } else {
-    inner = content(...body);
+    inner = content(round, ...body);
   }
   return page(`day${d.day}`, "day", header({ title: dayTitle(d.day), back: true, exit: true }), inner);
 }

@@ -74,6 +74,8 @@ export function optionsDialog(): HTMLElement {
     actButton({ class: "button" }, ["exportScores"], "Export scores"),
     actButton({ class: "button" }, ["exportCsv"], "Export for spreadsheets"),
     actButton({ class: "button" }, ["importScores"], "Import scores"),
+    // its label names the next round once the store is read
+    actButton({ class: "button", id: "startround" }, ["startRound"], "Start round 2"),
     actButton({ class: "button danger" }, ["clearScores"], "Clear scores"),
     calendarSection(),
     actButton({ class: "button" }, ["back"], "Done"),
@@ -128,6 +130,8 @@ export function scoreSavedScreen(): HTMLElement {
         h("strong", { id: "savedday" }, "this workout"),
         " are saved. Your checkmarks and goals are up to date.",
       ),
+      // a record the save just broke, drawn from the store
+      h("p", { id: "savedbest", class: "saved-best", role: "status", hidden: true }),
       // where the day stands with the server, when signed in; drawn by the upload queue
       h("p", { id: "savedsync", role: "status", hidden: true }),
       actButton({ class: "button share" }, ["share"], "Share your workout"),

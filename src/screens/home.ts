@@ -56,6 +56,8 @@ export function homeScreen(): HTMLElement {
     "home",
     header({ title: "KAV", options: true, progress: true, exit: true }),
     content(
+      // names the round from round 2 on, drawn from the store
+      h("p", { id: "roundlabel", class: "round-label", hidden: true }),
       nextWorkoutControl(),
       nextWorkoutPlace(),
       h("h2", {}, "Choose your workout:"),

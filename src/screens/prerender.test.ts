@@ -16,6 +16,7 @@ const ACTIONS: Record<keyof ScreenActions, true> = {
   chooseTheme: true,
   enableKeepGoing: true,
   clearScores: true,
+  startRound: true,
   share: true,
   copyShare: true,
   sync: true,

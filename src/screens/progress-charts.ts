@@ -1,6 +1,7 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { durationText, type ProgressData } from "../app/progress-data";
+import { type RoundFigure, roundColour, roundDash, roundPointSize } from "./progress-rounds";
 
 // The charts of the progress screen; this module and the library load only when that screen opens.
 
@@ -11,6 +12,14 @@ export interface ChartHandle {
 const HEIGHT = 210;
 /** A series drawn as points alone. */
 const NO_PATH = () => null;
+
+const FALLBACKS: Record<string, string> = {
+  "--chart-a": "#ff7a00",
+  "--chart-b": "#5cb8ff",
+  "--chart-c": "#b48cff",
+  "--chart-d": "#7ddc7d",
+  "--chart-text": "#c9d0dc",
+};
 const FONT = "13px system-ui, sans-serif";
 
 /**
@@ -34,6 +43,8 @@ function colours(el: HTMLElement) {
     a: v("--chart-a", "#ff7a00"),
     b: v("--chart-b", "#5cb8ff"),
     best: v("--chart-best", "#ffe066"),
+    /** A round's line colour by its property name. */
+    round: (name: string) => v(name, FALLBACKS[name] ?? "#c9d0dc"),
   };
   probe.remove();
   return c;
@@ -130,6 +141,48 @@ function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercis
   );
 }
 
+/** One line a round, each with its own dashes and point size besides its colour. */
+function roundsChart(target: HTMLElement, c: Colours, r: RoundFigure): uPlot {
+  const count = r.lines.length;
+  return new uPlot(
+    {
+      ...frame(target),
+      legend: { show: false },
+      scales: {
+        x: {
+          time: false,
+          range: upTo(
+            r.days,
+            r.lines.map((l) => l.reps),
+            0,
+            12,
+          ),
+        },
+        y: { range: fromZero },
+      },
+      axes: [dayAxis(c), axis(c, { label: "Reps", labelSize: 22, size: 40 })],
+      series: [
+        {},
+        ...r.lines.map((l, k) => {
+          const stroke = c.round(roundColour(k, count));
+          return line(`Round ${l.round}`, stroke, {
+            dash: roundDash(k, count),
+            // the points of this round only, and of a round of one point, which draws no line: ten
+            // rounds of points would hide the lines and slow the drawing
+            points: {
+              show: k === count - 1 || l.reps.filter((v) => v !== null).length < 2,
+              size: roundPointSize(k),
+              fill: stroke,
+            },
+          });
+        }),
+      ],
+    },
+    [r.days, ...r.lines.map((l) => l.reps)],
+    target,
+  );
+}
+
 function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["timeAttack"]): uPlot {
   return new uPlot(
     {
@@ -181,7 +234,11 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
 }
 
 /** Draws every chart of the screen into its block and keeps each as wide as its block. */
-export function drawCharts(screen: HTMLElement, data: ProgressData): ChartHandle {
+export function drawCharts(
+  screen: HTMLElement,
+  data: ProgressData,
+  across: RoundFigure[] | null = null,
+): ChartHandle {
   const c = colours(screen);
   const plots: uPlot[] = [];
   const sized = new Map<Element, uPlot>();
@@ -200,7 +257,12 @@ export function drawCharts(screen: HTMLElement, data: ProgressData): ChartHandle
     sized.set(target, plot);
     observer.observe(target);
   };
-  for (const e of data.exercises) place(`progress-chart-${e.slot}`, (t) => exerciseChart(t, c, e));
+  for (const [k, e] of data.exercises.entries()) {
+    const r = across?.[k];
+    place(`progress-chart-${e.slot}`, (t) =>
+      r === undefined ? exerciseChart(t, c, e) : roundsChart(t, c, r),
+    );
+  }
   if (data.timeAttack.length > 0)
     place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
   screen.classList.add("has-charts");

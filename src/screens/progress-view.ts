@@ -5,6 +5,8 @@ import {
   progressData,
   type TimeAttackPoint,
 } from "../app/progress-data";
+import { startRoundText } from "../app/round-flow";
+import { allRounds, type ExerciseBest, exerciseBests, roundLines } from "../app/round-progress";
 import type { ScoreStore } from "../app/score-store";
 import { numberText } from "../app/score-text";
 import { protocolName, WEEKS } from "../programme";
@@ -12,6 +14,7 @@ import type { ScreenActions } from "./actions";
 import { longDate, shortDate } from "./dates";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
+import { bestsSection, type RoundFigure, roundLegend, roundTable } from "./progress-rounds";
 
 // The progress screen's content; it loads with the screen, not at start-up.
 
@@ -65,7 +68,7 @@ function table(caption: string, head: string[], rows: string[][]): HTMLElement {
   );
 }
 
-function exerciseFigure(e: ExerciseChart): HTMLElement {
+function exerciseFigure(e: ExerciseChart, across: RoundFigure | null): HTMLElement {
   const rows = e.points
     .map((p, k) => ({ p, best: e.best[k] !== null }))
     .filter(({ p }) => p.reps !== null)
@@ -80,7 +83,9 @@ function exerciseFigure(e: ExerciseChart): HTMLElement {
     { class: "chart-figure" },
     h("h3", {}, `Exercise ${e.slot}`),
     h("div", { class: "chart", id: `progress-chart-${e.slot}`, "aria-hidden": "true" }),
-    table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows),
+    across === null
+      ? table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows)
+      : roundTable(e, across, (t) => h("div", { class: "chart-alt" }, t)),
   );
 }
 
@@ -115,10 +120,40 @@ function emptyState(actions: ScreenActions): HTMLElement {
   );
 }
 
-function progressContent(actions: ScreenActions, data: ProgressData): HTMLElement[] {
-  if (data.done === 0) return [emptyState(actions)];
+/** Once all 36 days are done: the programme again, this round kept. */
+function nextRound(actions: ScreenActions, round: number): HTMLElement {
+  return h(
+    "section",
+    { class: "progress-section next-round", "aria-labelledby": "progress-round-title" },
+    h("h2", { id: "progress-round-title" }, `Round ${round} complete`),
+    h(
+      "p",
+      {},
+      `Go through the 12 weeks again: round ${round} is kept with all its scores, and each score field shows what you did in it.`,
+    ),
+    button(
+      { class: "button", id: "progress-start-round" },
+      () => actions.startRound(),
+      startRoundText(round + 1),
+    ),
+  );
+}
+
+function progressContent(
+  actions: ScreenActions,
+  data: ProgressData,
+  round: number,
+  across: RoundFigure[] | null,
+  bests: ExerciseBest[],
+): Array<HTMLElement | null> {
+  if (data.done === 0 && across === null) return [emptyState(actions)];
   return [
-    h("p", { class: "progress-total", id: "progress-total" }, `${data.done} of 36 workouts done`),
+    h(
+      "p",
+      { class: "progress-total", id: "progress-total" },
+      `${round > 1 ? `Round ${round}: ` : ""}${data.done} of 36 workouts done`,
+    ),
+    data.done === 36 ? nextRound(actions, round) : null,
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-reps-title" },
@@ -126,10 +161,14 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
       h(
         "p",
         { class: "progress-note" },
-        "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best.",
+        across === null
+          ? "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best."
+          : "Each exercise of the Fifty-Ten and Tabata days, one line per round: the solid line is this round, each earlier round has its own dashes.",
       ),
-      ...data.exercises.map(exerciseFigure),
+      across === null ? null : roundLegend(across[0].lines.map((l) => l.round)),
+      ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null)),
     ),
+    bests.length === 0 ? null : bestsSection(bests),
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-ta-title" },
@@ -149,6 +188,12 @@ function progressContent(actions: ScreenActions, data: ProgressData): HTMLElemen
 
 const loadCharts = () => import("./progress-charts");
 
+/** What the screen draws: the current round's figures, and the kept rounds' lines once there are any. */
+function drawnFrom(scores: ScoreStore) {
+  const rounds = allRounds(scores);
+  return { rounds, data: progressData(scores), across: rounds.length > 1 ? roundLines(rounds) : null };
+}
+
 /**
  * Fills the progress screen's content from the store; the charts follow once `chartCode` brings their
  * library.
@@ -161,19 +206,23 @@ export function fillProgress(
   scores: ScoreStore,
   chartCode: () => Promise<typeof import("./progress-charts")> = loadCharts,
 ): ProgressView {
-  const data = progressData(scores);
-  const drawn = JSON.stringify(data);
+  const { rounds, data, across } = drawnFrom(scores);
+  const drawn = JSON.stringify([data, across]);
   const body = screen.querySelector<HTMLElement>(".content") ?? screen;
-  body.replaceChildren(...progressContent(actions, data));
+  body.replaceChildren(
+    ...progressContent(actions, data, rounds[rounds.length - 1].round, across, exerciseBests(rounds)).filter(
+      (e): e is HTMLElement => e !== null,
+    ),
+  );
   body.removeAttribute("aria-busy");
   let open = true;
   let charts: ChartHandle | null = null;
-  let whole = data.done === 0;
-  if (data.done > 0) {
+  let whole = data.done === 0 && across === null;
+  if (data.done > 0 || across !== null) {
     chartCode().then(
       (m) => {
         if (!open) return;
-        charts = m.drawCharts(screen, data);
+        charts = m.drawCharts(screen, data, across);
         whole = true;
       },
       () => {
@@ -183,7 +232,11 @@ export function fillProgress(
     );
   }
   return {
-    current: () => whole && JSON.stringify(progressData(scores)) === drawn,
+    current: () => {
+      if (!whole) return false;
+      const now = drawnFrom(scores);
+      return JSON.stringify([now.data, now.across]) === drawn;
+    },
     destroy() {
       open = false;
       charts?.destroy();

@@ -33,6 +33,8 @@ export interface TimerScreenDeps {
   open(day: number): TimerControls;
   /** Fetches the day's clips ahead of the session. */
   warm?(day: number): void;
+  /** Last round's score of each exercise of the day ("Last round: 42"), null where it had none. */
+  lastRound?(day: number): ReadonlyArray<string | null>;
   /** The Save Score control; until scores can be saved it does nothing. */
   saveScore?(day: number, protocol: ProtocolId): void;
   /** Whether the sound cues are on: the screen's sound control shows it (none without). */
@@ -198,20 +200,31 @@ export function timerScreen(
     ),
   );
 
+  const last = deps.lastRound?.(d.day) ?? [];
   const fields = set.exercises.map((e, k) => {
     const id = `D${d.day}E${k + 1}field`;
+    // what the same day gave last round, part of the field's label
+    const lastText = last[k] ?? null;
+    const lastNote =
+      lastText === null ? null : h("span", { class: "last-round", id: `${id}-last` }, lastText);
     if (d.protocol === "TimeAttack") {
       return h(
         "label",
         { class: "score-row", for: id },
-        h("span", {}, scoreText(e, d.protocol)),
-        h("input", { id, type: "text", inputmode: "decimal", autocomplete: "off", readonly: true }),
+        h("span", {}, scoreText(e, d.protocol), lastNote),
+        h("input", {
+          id,
+          type: "text",
+          inputmode: "decimal",
+          autocomplete: "off",
+          readonly: true,
+        }),
       );
     }
     return h(
       "label",
       { class: "score-row", for: id },
-      h("span", {}, scoreText(e, d.protocol)),
+      h("span", {}, scoreText(e, d.protocol), lastNote),
       // A text field keeps exactly what was typed, letters included, for the save's number test;
       // a number field would drop them and the save would store "0".
       h("input", {

@@ -1,6 +1,7 @@
 import type { ProgressRedraws } from "../app/progress";
 import type { ScoreStore } from "../app/score-store";
 import type { Platform } from "../platform/platform";
+import { createRoundsSync } from "./rounds-sync";
 import { createSyncRun, REQUEST_TIMEOUT_MS, type SyncState } from "./sync-run";
 import { createSyncScreen } from "./sync-screen";
 import { createUploadQueue } from "./upload-queue";
@@ -39,17 +40,43 @@ export function createSync(platform: Platform, o: SyncOptions) {
     running: () => run.running(),
     onDeadLogin,
   });
+  const rounds = createRoundsSync({
+    scores: o.scores,
+    http: platform.http,
+    baseUrl: o.baseUrl,
+    // a run sets the id from the login; a round sent after its keeping asks the login
+    userId: () => (state.facebookid !== "" ? state.facebookid : (platform.login.userId() ?? "")),
+    headers: (): Record<string, string> => {
+      const token = platform.login.accessToken();
+      return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+    },
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
   const run = createSyncRun({
     ...platform,
     ...o,
     state,
+    rounds,
     uploaded: queue.sent,
     ended: () => void queue.kick(),
     onDeadLogin,
   });
   const screen = createSyncScreen({ ...platform, ...o, state, run, signedIn: () => void queue.signedIn() });
   loginRefused = screen.loginRefused;
-  return { state, run, screen, queue };
+  /**
+   * Sends the kept rounds at once, outside a run, while a login is kept: so that a round just kept
+   * is on the server before another phone syncs. Any failure waits for the next run.
+   */
+  async function sendRounds(): Promise<void> {
+    if (run.running() || !platform.login.remembered()) return;
+    if ((platform.login.userId() ?? "") === "") return;
+    const outcome = await rounds.syncRounds().catch(() => "failed" as const);
+    if (outcome === "dead") onDeadLogin();
+    o.redraws.loadCheckmarks();
+    o.redraws.LoadCompletedScores();
+    o.redraws.LoadTimeAttackGoals();
+  }
+  return { state, run, screen, queue, sendRounds };
 }
 
 export type Sync = ReturnType<typeof createSync>;

@@ -18,14 +18,24 @@ interface Setup {
   days?: Record<number, Answer>;
   upload?: Answer;
   profile?: () => Promise<Profile>;
+  /** The server's list of kept rounds; none unless given. */
+  rounds?: HttpResponse;
+  /** The answer to a round sent. */
+  roundSent?: HttpResponse;
 }
 
 function harness(setup: Setup = {}) {
   const requests: Array<{ url: string; timeoutMs?: number; headers?: Record<string, string> }> = [];
   const alerts: string[] = [];
   const redraws: string[] = [];
+  const rounds: Array<{ url: string; body?: string }> = [];
   const http: HttpClient = {
     async get(url, options = {}) {
+      // the kept rounds, exchanged before the days: an empty list unless a test gives one
+      if (url.startsWith(`${BASE}rounds?`)) {
+        rounds.push({ url });
+        return setup.rounds ?? { status: 200, body: '{"rounds":[]}' };
+      }
       requests.push({ url, ...options });
       const day = Number(/[?&]day=(\d+)/.exec(url)?.[1]);
       const answer: Answer = url.includes("postworkout.php")
@@ -33,6 +43,10 @@ function harness(setup: Setup = {}) {
         : (setup.days?.[day] ?? { status: 200, body: "" });
       if (answer === "reject") throw new TypeError("Failed to construct URL");
       return answer;
+    },
+    async postJson(url, body) {
+      rounds.push({ url, body });
+      return setup.roundSent ?? { status: 200, body: "stored" };
     },
   };
   let signedIn = true;
@@ -78,7 +92,7 @@ function harness(setup: Setup = {}) {
       p.scheduler.advance(due - p.scheduler.now());
     }
   }
-  return { p, sync, requests, uploads, fetches, alerts, redraws, log, runAll };
+  return { p, sync, requests, uploads, fetches, alerts, redraws, log, runAll, rounds };
 }
 
 const day5 = (time: string | null, scores: Array<string | null> = ["5", "6", "7", "8"]) => {
@@ -327,7 +341,11 @@ describe("loopSyncScores: the run", () => {
     };
     await h.runAll();
     expect(h.fetches().map((r) => r.url)).toEqual(Array.from({ length: 36 }, (_, i) => `${FETCH}${i + 1}`));
-    expect(lines).toEqual(Array.from({ length: 36 }, (_, i) => `Syncing day ${i + 1} (${i} fetched)`));
+    // the kept rounds go first, before any day is fetched
+    expect(lines).toEqual([
+      "Syncing rounds (0 fetched)",
+      ...Array.from({ length: 36 }, (_, i) => `Syncing day ${i + 1} (${i} fetched)`),
+    ]);
     expect(h.p.scheduler.now()).toBe(34 * 50);
     expect(h.p.pages.loading).toBeNull();
     expect(h.p.elements.get("data").text).toBe("Sync complete! [Go back]");
@@ -411,5 +429,104 @@ describe("loopSyncScores: the run", () => {
     expect(h.fetches()).toHaveLength(3);
     expect(h.p.scheduler.pending()).toBe(0);
     expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+  });
+});
+
+describe("the kept rounds in a run", () => {
+  const T = 1_766_000_000_000;
+  const zeros = (day: number) => ({ day, scores: [0, 0, 0, 0], timeOfWorkout: 0 });
+  const serverRound = (days: Record<number, number[]>) => ({
+    round: 1,
+    start: T,
+    end: T + 100,
+    days: Array.from({ length: 36 }, (_, k) =>
+      days[k + 1] === undefined
+        ? zeros(k + 1)
+        : { day: k + 1, scores: days[k + 1].slice(0, 4), timeOfWorkout: days[k + 1][4] },
+    ),
+  });
+  const list = (...rounds: unknown[]) => ({ status: 200, body: JSON.stringify({ rounds }) });
+  const keptHere = JSON.stringify([
+    {
+      round: 1,
+      start: T,
+      end: T + 100,
+      days: { 1: { scores: ["12", "10", "8", "6"], saveTime: String(T + 1), timeToFinish: null } },
+    },
+  ]);
+
+  it("sends a round the server lacks whole before the days, and leaves the round's days out of this round", async () => {
+    const h = harness({
+      store: { kavRounds: keptHere, d1timeofworkout: "", d1e1: "" },
+      // the server still holds day 1 of the kept round among the current days
+      days: { 1: { status: 200, body: `12 10 8 6 ${T + 1}` } },
+    });
+    await h.runAll();
+    expect(h.rounds.map((r) => r.url)).toEqual([
+      `${BASE}rounds?userid=kav%3Aann`,
+      `${BASE}rounds?userid=kav%3Aann`,
+    ]);
+    const sent = JSON.parse(h.rounds[1].body ?? "");
+    expect(sent).toMatchObject({ round: 1, start: T, end: T + 100 });
+    expect(sent.days).toHaveLength(36);
+    expect(sent.days[0]).toEqual({ day: 1, scores: [12, 10, 8, 6], timeOfWorkout: T + 1 });
+    expect(h.p.store.data.get("d1e1")).toBe("");
+    expect(h.p.elements.get("data").text).toBe("Sync complete! [Go back]");
+  });
+
+  it("a second phone gets the kept round at its next sync, its own copies of the round's days moved into it", async () => {
+    const h = harness({
+      store: { d1e1: "12", d1e2: "10", d1e3: "8", d1e4: "6", d1timeofworkout: String(T + 1) },
+      rounds: list(serverRound({ 1: [12, 10, 8, 6, T + 1], 2: [5, 5, 5, 5, T + 2] })),
+      days: { 3: { status: 200, body: `9 9 9 9 ${T + 500}` } },
+    });
+    await h.runAll();
+    const rounds = JSON.parse(h.p.store.data.get("kavRounds") ?? "[]");
+    expect(rounds).toHaveLength(1);
+    expect(Object.keys(rounds[0].days)).toEqual(["1", "2"]);
+    expect(rounds[0].days[2].scores).toEqual(["5", "5", "5", "5"]);
+    // this round starts afresh, with the days saved after the round's end
+    expect(h.p.store.data.get("d1timeofworkout")).toBe("");
+    expect(h.p.store.data.get("d3e1")).toBe("9");
+    // the same round as the server's: nothing sent back
+    expect(h.rounds).toHaveLength(1);
+    expect(h.uploads()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a failed list",
+      { status: 500, body: "" },
+      "Sync complete! But your kept rounds could not be synced. Please try again later. [Go back]",
+    ],
+    [
+      "an answer that is no list",
+      { status: 200, body: "<html>" },
+      "Sync complete! But your kept rounds could not be synced. Please try again later. [Go back]",
+    ],
+  ])("after %s the days still sync, and the end names the rounds", async (_what, answer, end) => {
+    const h = harness({ rounds: answer, store: { kavRounds: keptHere } });
+    await h.runAll();
+    expect(h.fetches()).toHaveLength(36);
+    expect(h.p.elements.get("data").text).toBe(end);
+  });
+
+  it("a round just kept goes at once while a login is kept, outside a run, and not when signed out", async () => {
+    const h = harness({ store: { kavRounds: keptHere } });
+    await h.sync.sendRounds();
+    expect(h.rounds.map((r) => r.body === undefined)).toEqual([true, false]);
+    expect(h.fetches()).toEqual([]);
+    expect(h.redraws).toEqual(["loadCheckmarks", "LoadCompletedScores", "LoadTimeAttackGoals"]);
+    await h.p.login.logout();
+    await h.sync.sendRounds();
+    expect(h.rounds).toHaveLength(2);
+  });
+
+  it("a refused login on the rounds stops the run before any day", async () => {
+    const h = harness({ rounds: { status: 401, body: "Sign in first" } });
+    await h.runAll();
+    expect(h.fetches()).toEqual([]);
+    expect(h.sync.run.running()).toBe(false);
+    expect(h.p.store.writes).toEqual([]);
   });
 });

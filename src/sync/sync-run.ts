@@ -1,4 +1,5 @@
 import type { ProgressRedraws } from "../app/progress";
+import { keptRounds } from "../app/rounds";
 import type { ScoreStore } from "../app/score-store";
 import { saveTimeKey, scoreKey } from "../app/score-store";
 import { numberText, wholeTextNumber } from "../app/score-text";
@@ -14,6 +15,7 @@ import type {
   TimerHandle,
 } from "../platform/platform";
 import { isDeadLoginError } from "./dead-login";
+import type { RoundsSync } from "./rounds-sync";
 import { uploadScores } from "./upload-queue";
 import {
   answerFields,
@@ -61,6 +63,8 @@ export interface SyncRunDeps {
   ended?(): void;
   /** The server refused the login (401): the run stops. */
   onDeadLogin?(): void;
+  /** The kept rounds, exchanged before the current days. */
+  rounds?: RoundsSync;
 }
 
 interface Run {
@@ -71,15 +75,20 @@ interface Run {
   stopped: boolean;
   /** Stopped by a 401. */
   dead: boolean;
+  /** The kept rounds could not be exchanged. */
+  roundsFailed?: boolean;
 }
 
 const isSuccess = (r: HttpResponse): boolean => r.status >= 200 && r.status <= 299;
 
 /** The end line, naming the days that could not be synced. */
-export function completeText(failed: ReadonlySet<number>): string {
-  if (failed.size === 0) return "Sync complete! ";
+export function completeText(failed: ReadonlySet<number>, roundsFailed = false): string {
+  if (failed.size === 0 && !roundsFailed) return "Sync complete! ";
   const days = [...failed].sort((a, b) => a - b);
-  const list = days.length === 1 ? `day ${days[0]}` : `days ${days.join(", ")}`;
+  const list = [
+    ...(roundsFailed ? ["your kept rounds"] : []),
+    ...(days.length === 0 ? [] : [days.length === 1 ? `day ${days[0]}` : `days ${days.join(", ")}`]),
+  ].join(" and ");
   return `Sync complete! But ${list} could not be synced. Please try again later. `;
 }
 
@@ -194,6 +203,9 @@ export function createSyncRun(deps: SyncRunDeps) {
     } else if (local > W) {
       // a score never stored while exercise 1's was goes as 0; without exercise 1, zeros
       postScores(day, ...uploadScores(scores, day), stored ?? "");
+    } else if (local < W && W <= keptUntil()) {
+      // a day saved before a kept round's end belongs to that round, not to this one
+      log.log(`Left Day ${day} alone: the server's copy belongs to a kept round`);
     } else if (local < W) {
       // A record with a score that is not a number is not copied in, so "NaN" never replaces a score.
       if (record.some(Number.isNaN)) log.log(`Left Day ${day} alone: a score is not a number`);
@@ -202,11 +214,15 @@ export function createSyncRun(deps: SyncRunDeps) {
     log.log(`Done syncing Day ${day}`);
   }
 
+  function keptUntil(): number {
+    return Math.max(0, ...keptRounds(scores.store).map((r) => r.end));
+  }
+
   async function finish(r: Run, complete: boolean): Promise<void> {
     if (complete) await Promise.all(r.uploads);
     pages.hideLoading();
     if (r.dead) elements.setText(DATA_ID, "");
-    else if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed), "Go back");
+    else if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed, r.roundsFailed), "Go back");
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();
     redraws.LoadTimeAttackGoals();
@@ -235,8 +251,23 @@ export function createSyncRun(deps: SyncRunDeps) {
   /** Starts a run from `counter`; false while one goes on. */
   function start(): Promise<void> | undefined {
     if (run !== null) return undefined;
-    run = { failed: new Set(), uploads: [], timer: undefined, stopped: false, dead: false };
-    return loopSyncScores();
+    const r: Run = { failed: new Set(), uploads: [], timer: undefined, stopped: false, dead: false };
+    run = r;
+    const rounds = deps.rounds;
+    if (rounds === undefined) return loopSyncScores();
+    // the rounds first: a round kept here must reach the server before its days are compared
+    elements.setText(DATA_ID, "Syncing rounds");
+    return rounds.syncRounds().then(
+      (outcome) => {
+        if (outcome === "dead") deadLogin();
+        if (outcome === "failed") r.roundsFailed = true;
+        return r.stopped ? finish(r, false) : loopSyncScores();
+      },
+      () => {
+        r.roundsFailed = true;
+        return r.stopped ? finish(r, false) : loopSyncScores();
+      },
+    );
   }
 
   /** Stops the run after the day under way; the redraws still run. */

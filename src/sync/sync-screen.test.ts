@@ -72,6 +72,7 @@ function harness(setup: Setup = {}) {
         if (setup.probe === "reject") throw new Error("no");
         return setup.probe ?? { status: 200, body: "KAV sync server" };
       },
+      postJson: () => Promise.reject(new Error("the screen sends no rounds")),
     },
     login,
     dialogs: strictFake<Dialogs>("dialogs", { alert: (m: string) => void alerts.push(m) }),
@@ -253,14 +254,19 @@ describe("login, logout and LetsGo", () => {
     expect(h.sync.run.running()).toBe(false);
   });
 
-  it("Sync Scores with a session takes its user id, shows Syncing and runs the first day at once", () => {
+  it("Sync Scores with a session takes its user id, shows Syncing and runs the first day after the kept rounds", async () => {
     const h = harness({ status: { status: "connected" } });
     h.sync.state.counter = 20;
     h.sync.screen.LetsGo();
     expect(h.sync.state).toMatchObject({ facebookid: "kav:ann", counter: 1 });
     expect(h.p.pages.loading).toBe("Syncing");
+    expect(h.p.elements.get("data").text).toBe("Syncing rounds");
+    await settle();
     expect(h.p.elements.get("data").text).toBe("Syncing day 1");
-    expect(h.probes.map((r) => r.url)).toEqual([`${BASE}workoutfetch.php?userid=kav%3Aann&day=1`]);
+    expect(h.probes.map((r) => r.url)).toEqual([
+      `${BASE}rounds?userid=kav%3Aann`,
+      `${BASE}workoutfetch.php?userid=kav%3Aann&day=1`,
+    ]);
   });
 
   it("leaving the screen mid-run takes Syncing away with it, though the request under way has not ended", () => {

@@ -48,6 +48,7 @@ function harness(o: { signedIn?: boolean; profile?: () => Promise<Profile> } = {
     http: {
       get: (url, options) =>
         new Promise((resolve) => sent.push({ url, headers: options?.headers, answer: resolve })),
+      postJson: () => Promise.reject(new Error("the queue sends no rounds")),
     },
   });
   const scores = new ScoreStore(p.store);

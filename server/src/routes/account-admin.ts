@@ -164,7 +164,7 @@ export async function accountAdminRoutes(app: FastifyInstance, deps: AccountAdmi
     const name = account.username;
     const { limits } = deps;
     const deleted = await storage.deleteAccount(name, userId, sessions.subjectOf(userId), {
-      exact: [...new Set(limits.name.map((limit) => limit.key(name)))],
+      exact: [...new Set([...limits.name, limits.rightForName].map((limit) => limit.key(name)))],
       prefixes: [limits.pair.key(`${name}|`), limits.known.key(`${name}|`)],
     });
     if (!deleted) return fail(reply, 401, "Token not valid or expired");

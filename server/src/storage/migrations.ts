@@ -97,6 +97,30 @@ export const sqliteMigrations: Migration[] = [
       );
       CREATE INDEX passkey_challenges_expires_at ON passkey_challenges (expires_at);`,
   },
+  {
+    version: 7,
+    name: "kept rounds, merged day by day",
+    sql: `
+      CREATE TABLE rounds (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL CHECK (round >= 1),
+        start_ms INTEGER NOT NULL,
+        end_ms INTEGER NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, round)
+      ) WITHOUT ROWID;
+      CREATE TABLE round_days (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL,
+        day INTEGER NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 REAL NOT NULL,
+        exercise2 REAL NOT NULL,
+        exercise3 REAL NOT NULL,
+        exercise4 REAL NOT NULL,
+        time_of_workout INTEGER NOT NULL,
+        PRIMARY KEY (user_id, round, day)
+      ) WITHOUT ROWID;`,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -180,5 +204,29 @@ export const postgresMigrations: Migration[] = [
         expires_at BIGINT NOT NULL
       );
       CREATE INDEX passkey_challenges_expires_at ON passkey_challenges (expires_at);`,
+  },
+  {
+    version: 7,
+    name: "kept rounds, merged day by day",
+    sql: `
+      CREATE TABLE rounds (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL CHECK (round >= 1),
+        start_ms BIGINT NOT NULL,
+        end_ms BIGINT NOT NULL,
+        received_at BIGINT NOT NULL,
+        PRIMARY KEY (user_id, round)
+      );
+      CREATE TABLE round_days (
+        user_id TEXT NOT NULL,
+        round INTEGER NOT NULL,
+        day SMALLINT NOT NULL CHECK (day BETWEEN 1 AND 36),
+        exercise1 DOUBLE PRECISION NOT NULL,
+        exercise2 DOUBLE PRECISION NOT NULL,
+        exercise3 DOUBLE PRECISION NOT NULL,
+        exercise4 DOUBLE PRECISION NOT NULL,
+        time_of_workout BIGINT NOT NULL,
+        PRIMARY KEY (user_id, round, day)
+      );`,
   },
 ];

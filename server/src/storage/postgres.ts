@@ -2,6 +2,7 @@ import pg from "pg";
 import type { Upload } from "../wire";
 import { postgresAccountStore } from "./account-store";
 import { postgresMigrations } from "./migrations";
+import { postgresRounds } from "./rounds";
 import {
   type AccountRow,
   type AttemptsRow,
@@ -53,6 +54,7 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
   return {
     ...postgresAccountStore(pool),
     kind: "postgres",
+    ...postgresRounds(pool),
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const r = await pool.query<DayRow>({ name: "select_day", text: SELECT_DAY, values: [userId, day] });
       return r.rows[0] && dayFromRow(r.rows[0]);

@@ -4,6 +4,7 @@ import Database from "better-sqlite3";
 import type { Upload } from "../wire";
 import { sqliteAccountStore } from "./account-store";
 import { sqliteMigrations } from "./migrations";
+import { sqliteRounds } from "./rounds";
 import {
   type AccountRow,
   type AttemptsRow,
@@ -84,6 +85,7 @@ export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous
   return {
     ...keptWrites(sqliteAccountStore(db), kept),
     kind: "sqlite",
+    ...sqliteRounds(db),
     async getDay(userId, day): Promise<StoredDay | undefined> {
       const row = selectDay.get(userId, day);
       return row && dayFromRow(row);

@@ -294,7 +294,7 @@ describe.each([
     const again = await reopen();
     opened.push(again);
     expect(await again.getDay("kav:alice", 7)).toEqual({ ...upload(), receivedAt: 1 });
-    expect(await migrations()).toEqual([1, 2, 3, 4, 6]);
+    expect(await migrations()).toEqual([1, 2, 3, 4, 6, 7]);
   });
 
   it.skipIf(skip)(
@@ -383,6 +383,76 @@ describe.each([
       { count: 0, earliest: 0 },
     ]);
   });
+
+  const roundDay = (day: number, n: number, time: number) => ({
+    day,
+    scores: [n, n + 0.5, 0, n] as [number, number, number, number],
+    timeOfWorkout: time,
+  });
+
+  it.skipIf(skip)(
+    "keeps rounds per user, merging a round sent again day by day, the later save winning",
+    async () => {
+      const { storage, reopen } = await fresh();
+      expect(await storage.listRounds("kav:alice")).toEqual([]);
+      await storage.putRound(
+        "kav:alice",
+        { round: 1, start: 1000, end: 9000, days: [roundDay(1, 10, 1000), roundDay(2, 11, 2000)] },
+        50,
+      );
+      // the same round from a second phone: an older day 1, a newer day 2, a day 3 the first lacked
+      await storage.putRound(
+        "kav:alice",
+        {
+          round: 1,
+          start: 500,
+          end: 9500,
+          days: [roundDay(1, 1, 900), roundDay(2, 12, 2500), roundDay(3, 13, 3000)],
+        },
+        60,
+      );
+      await storage.putRound("kav:alice", { round: 2, start: 9600, end: 9700, days: [] }, 70);
+      await storage.putRound("kav:bob", { round: 1, start: 1, end: 2, days: [roundDay(5, 1, 1)] }, 70);
+      const again = await reopen();
+      opened.push(again);
+      expect(await again.listRounds("kav:alice")).toEqual([
+        {
+          round: 1,
+          start: 500,
+          end: 9500,
+          days: [roundDay(1, 10, 1000), roundDay(2, 12, 2500), roundDay(3, 13, 3000)],
+        },
+        { round: 2, start: 9600, end: 9700, days: [] },
+      ]);
+      expect((await again.listRounds("kav:bob")).map((r) => r.days.map((d) => d.day))).toEqual([[5]]);
+    },
+  );
+
+  it.skipIf(skip)(
+    "moves the current days that a round's span covers into it, the later save winning",
+    async () => {
+      const { storage } = await fresh();
+      await storage.putDayIfNewer(upload({ day: 1, scores: [20, 20, 20, 20], timeOfWorkout: 3000 }), 1);
+      await storage.putDayIfNewer(upload({ day: 2, scores: [5, 5, 5, 5], timeOfWorkout: 1500 }), 1);
+      await storage.putDayIfNewer(upload({ day: 3, scores: [7, 7, 7, 7], timeOfWorkout: 9999 }), 1);
+      await storage.putDayIfNewer(upload({ userId: "kav:bob", day: 1, timeOfWorkout: 10 }), 1);
+      await storage.putRound(
+        "kav:alice",
+        { round: 1, start: 1000, end: 5000, days: [roundDay(1, 10, 2000), roundDay(2, 11, 2000)] },
+        50,
+      );
+      const [round] = await storage.listRounds("kav:alice");
+      expect(round.days.map((d) => [d.day, d.scores[0], d.timeOfWorkout])).toEqual([
+        [1, 20, 3000],
+        [2, 11, 2000],
+      ]);
+      // the current round on the server starts afresh; a day saved after the round's end stays
+      expect(await storage.getDay("kav:alice", 1)).toBeUndefined();
+      expect(await storage.getDay("kav:alice", 2)).toBeUndefined();
+      expect((await storage.getDay("kav:alice", 3))?.timeOfWorkout).toBe(9999);
+      expect(await storage.getDay("kav:bob", 1)).toBeDefined();
+    },
+  );
 
   it.skipIf(skip)(
     "moves attempts written ahead of the clock to now, keeping how long each is kept",

@@ -1,5 +1,6 @@
 import type { Upload } from "../wire";
 import type { AccountStorage } from "./account-store";
+import type { RoundStorage } from "./rounds";
 
 /** The database or the data folder named in the settings cannot be used; the message says which and why. */
 export class StorageOpenError extends Error {}
@@ -26,7 +27,7 @@ export interface Account {
 }
 
 /** The server's whole persistence; both databases implement it and pass one suite. */
-export interface Storage extends AccountStorage {
+export interface Storage extends AccountStorage, RoundStorage {
   readonly kind: "sqlite" | "postgres";
   getDay(userId: string, day: number): Promise<StoredDay | undefined>;
   /** Stores the day unless the stored one has an equal or later save time; true when it stored. */

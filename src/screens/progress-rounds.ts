@@ -1,0 +1,114 @@
+import type { ExerciseChart } from "../app/progress-data";
+import { bestText, type ExerciseBest, type RoundLine } from "../app/round-progress";
+import { numberText } from "../app/score-text";
+import { protocolName } from "../programme";
+import { h } from "./dom";
+
+// The progress screen's parts across rounds: shown once a round has been kept.
+
+/** Told apart by more than colour: each round has its own dash and point size, named in the legend. */
+export const ROUND_DASHES: ReadonlyArray<number[] | undefined> = [[2, 4], [8, 4], [12, 3, 3, 3], undefined];
+export const roundDash = (k: number, count: number): number[] | undefined =>
+  // the current round, drawn last, is always the solid line
+  k === count - 1 ? undefined : ROUND_DASHES[k % (ROUND_DASHES.length - 1)];
+export const roundPointSize = (k: number): number => 6 + (k % 3) * 2;
+/** The colour of a round's line, a property of the page's theme: the current round's is the first. */
+const EARLIER_COLOURS = ["--chart-b", "--chart-c", "--chart-d", "--chart-text"] as const;
+export const roundColour = (k: number, count: number): string =>
+  k === count - 1 ? "--chart-a" : EARLIER_COLOURS[k % EARLIER_COLOURS.length];
+
+/**
+ * One legend for the four charts of the rounds: each round's name beside a sample of its line,
+ * drawn in its dashes, so that the rounds are told apart without their colours.
+ */
+export function roundLegend(rounds: readonly number[]): HTMLElement {
+  const count = rounds.length;
+  return h(
+    "ul",
+    { class: "round-legend", "aria-hidden": "true" },
+    ...rounds.map((round, k) => {
+      const dash = roundDash(k, count);
+      const colour = `var(${roundColour(k, count)})`;
+      const sample =
+        dash === undefined
+          ? colour
+          : `repeating-linear-gradient(90deg, ${colour} 0 ${dash[0]}px, transparent ${dash[0]}px ${dash[0] + dash[1]}px)`;
+      return h(
+        "li",
+        {},
+        h("span", { class: "round-sample", style: `background: ${sample}` }),
+        k === count - 1 ? `Round ${round} (this round)` : `Round ${round}`,
+      );
+    }),
+  );
+}
+
+export interface RoundFigure {
+  days: number[];
+  lines: RoundLine[];
+}
+
+/** The table beside a chart: a day per row, a column per round. */
+export function roundTable(
+  e: ExerciseChart,
+  r: RoundFigure,
+  wrap: (t: HTMLElement) => HTMLElement,
+): HTMLElement {
+  const rows = r.days
+    .map((day, k) => ({ day, k, point: e.points[k] }))
+    .filter(({ k }) => r.lines.some((l) => l.reps[k] !== null))
+    .map(({ day, k, point }) => [
+      `Day ${day}`,
+      protocolName(point.protocol),
+      point.exercise,
+      ...r.lines.map((l) => (l.reps[k] === null ? "–" : numberText(l.reps[k] as number))),
+    ]);
+  const head = ["Day", "Protocol", "Exercise", ...r.lines.map((l) => `Round ${l.round}`)];
+  const body =
+    rows.length === 0
+      ? [h("tr", {}, h("td", { colspan: String(head.length) }, "No scores saved yet."))]
+      : rows.map((row) =>
+          h("tr", {}, h("th", { scope: "row" }, row[0]), ...row.slice(1).map((c) => h("td", {}, c))),
+        );
+  return wrap(
+    h(
+      "table",
+      { class: "chart-table" },
+      h("caption", {}, `Exercise ${e.slot}: reps per day, each round`),
+      h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
+      h("tbody", {}, ...body),
+    ),
+  );
+}
+
+/** Each exercise's best, and in which round. */
+export function bestsSection(bests: readonly ExerciseBest[]): HTMLElement {
+  return h(
+    "section",
+    { class: "progress-section", "aria-labelledby": "progress-bests-title" },
+    h("h2", { id: "progress-bests-title" }, "Your bests"),
+    h(
+      "table",
+      { class: "chart-table bests-table", id: "progress-bests" },
+      h("caption", {}, "Each exercise's best, and in which round"),
+      h(
+        "thead",
+        {},
+        h("tr", {}, ...["Exercise", "Fifty-Ten", "Tabata"].map((t) => h("th", { scope: "col" }, t))),
+      ),
+      h(
+        "tbody",
+        {},
+        ...bests.map((b) =>
+          h(
+            "tr",
+            {},
+            h("th", { scope: "row" }, b.exercise),
+            h("td", {}, bestText(b.fiftyTen)),
+            h("td", {}, bestText(b.tabata)),
+          ),
+        ),
+      ),
+    ),
+  );
+}
