@@ -48,53 +48,76 @@ describe("a flood of account creations", () => {
       (await post("/corvane/accounts", { username: "owner", password: "owner's password" })).status,
     ).toBe(201);
     const headers = { authorization: `Bearer ${t.tokenFor("kav:owner")}` };
+    // the flood, paused now and then so that the probes alone are timed under the same load of
+    // the machine as the ones during the flood, and the flood's own share can be told apart
     let flooding = true;
+    let paused: Promise<void> | undefined;
+    let resume = () => {};
+    let inFlight = 0;
     const statuses = new Map<number, number>();
     let n = 0;
     const flooder = async () => {
       while (flooding) {
+        if (paused) {
+          await paused;
+          continue;
+        }
+        inFlight++;
         const r = await post(
           "/corvane/accounts",
           { username: `flood${n++}`, password: "password1" },
           "203.0.113.9",
         );
         await r.arrayBuffer();
+        inFlight--;
         statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
         if (r.status === 503) await new Promise((res) => setTimeout(res, 20));
       }
     };
-    const probes: Record<string, number[]> = { fetch: [], page: [], asset: [], signin: [] };
-    const prober = async () => {
-      // the flood under way first: the hash queue full, 503s given out
-      const until = Date.now() + 5000;
-      while ((statuses.get(503) ?? 0) === 0 && Date.now() < until) {
-        await new Promise((res) => setTimeout(res, 20));
-      }
-      for (let round = 0; round < ROUNDS; round++) {
-        const f = await timed(() =>
-          fetch(`${origin}/corvane/workoutfetch.php?userid=kav%3Aowner&day=1`, { headers }),
+    const until = async (done: () => boolean) => {
+      const deadline = Date.now() + 10_000;
+      while (!done() && Date.now() < deadline) await new Promise((res) => setTimeout(res, 5));
+    };
+    type Probes = Record<"fetch" | "page" | "asset" | "signin", number[]>;
+    const alone: Probes = { fetch: [], page: [], asset: [], signin: [] };
+    const loaded: Probes = { fetch: [], page: [], asset: [], signin: [] };
+    const probe = async (into: Probes) => {
+      const f = await timed(() =>
+        fetch(`${origin}/corvane/workoutfetch.php?userid=kav%3Aowner&day=1`, { headers }),
+      );
+      const p = await timed(() => fetch(`${origin}/`));
+      const a = await timed(() => fetch(`${origin}/assets/main-abc.js`));
+      expect([f.status, p.status, a.status]).toEqual([200, 200, 200]);
+      into.fetch.push(f.ms);
+      into.page.push(p.ms);
+      into.asset.push(a.ms);
+      if (into.signin.length < 3) {
+        const s = await timed(() =>
+          post("/corvane/session", { username: "owner", password: "owner's password" }),
         );
-        const p = await timed(() => fetch(`${origin}/`));
-        const a = await timed(() => fetch(`${origin}/assets/main-abc.js`));
-        expect([f.status, p.status, a.status]).toEqual([200, 200, 200]);
-        probes.fetch!.push(f.ms);
-        probes.page!.push(p.ms);
-        probes.asset!.push(a.ms);
-        if (probes.signin!.length < 3) {
-          const s = await timed(() =>
-            post("/corvane/session", { username: "owner", password: "owner's password" }),
-          );
-          expect(s.status).toBe(200);
-          probes.signin!.push(s.ms);
-        }
-        await new Promise((res) => setTimeout(res, 50));
+        expect(s.status).toBe(200);
+        into.signin.push(s.ms);
       }
     };
     const flood = Array.from({ length: FLOODERS }, flooder);
     try {
-      await prober();
+      for (let round = 0; round < ROUNDS; round++) {
+        paused = new Promise<void>((res) => {
+          resume = res;
+        });
+        await until(() => inFlight === 0);
+        await probe(alone);
+        // the flood under way again: the hash queue full, 503s given out
+        const before = statuses.get(503) ?? 0;
+        paused = undefined;
+        resume();
+        await until(() => (statuses.get(503) ?? 0) > before);
+        await probe(loaded);
+      }
     } finally {
       flooding = false;
+      paused = undefined;
+      resume();
       await Promise.all(flood);
     }
 
@@ -102,15 +125,24 @@ describe("a flood of account creations", () => {
       Math.round([...xs].sort((x, y) => x - y)[Math.floor(at * (xs.length - 1))]!);
     const figures = JSON.stringify(
       Object.fromEntries(
-        Object.entries(probes).map(([k, v]) => [k, { median: ms(v, 0.5), worst: ms(v, 1) }]),
+        (["alone", "loaded"] as const).map((run) => [
+          run,
+          Object.fromEntries(
+            Object.entries(run === "alone" ? alone : loaded).map(([k, v]) => [
+              k,
+              { median: ms(v, 0.5), worst: ms(v, 1) },
+            ]),
+          ),
+        ]),
       ),
     );
-    // a sign-in waits for at most the hashes running ahead of it; the rest need no hash at all.
-    // Bounds leave room for a loaded machine: without the queue these took seconds.
-    expect(ms(probes.signin!, 1), figures).toBeLessThan(2000);
-    for (const k of ["fetch", "page", "asset"]) {
-      expect(ms(probes[k]!, 0.5), figures).toBeLessThan(200);
-      expect(ms(probes[k]!, 1), figures).toBeLessThan(1000);
+    // What the flood adds: a sign-in waits for at most the hashes running ahead of it; the rest
+    // need no hash at all. Bounds leave room for a loaded machine: without the queue these took
+    // seconds.
+    expect(ms(loaded.signin, 1), figures).toBeLessThan(ms(alone.signin, 1) + 2000);
+    for (const k of ["fetch", "page", "asset"] as const) {
+      expect(ms(loaded[k], 0.5), figures).toBeLessThan(ms(alone[k], 0.5) + 200);
+      expect(ms(loaded[k], 1), figures).toBeLessThan(ms(alone[k], 1) + 1000);
     }
     expect(
       [...statuses.keys()].every((s) => s === 201 || s === 503),
