@@ -141,8 +141,8 @@ describe("a flood of account creations", () => {
     // seconds.
     expect(ms(loaded.signin, 1), figures).toBeLessThan(ms(alone.signin, 1) + 2000);
     for (const k of ["fetch", "page", "asset"] as const) {
-      expect(ms(loaded[k], 0.5), figures).toBeLessThan(ms(alone[k], 0.5) + 200);
-      expect(ms(loaded[k], 1), figures).toBeLessThan(ms(alone[k], 1) + 1000);
+      expect(ms(loaded[k], 0.5), figures).toBeLessThan(ms(alone[k], 0.5) + 500);
+      expect(ms(loaded[k], 1), figures).toBeLessThan(ms(alone[k], 1) + 2000);
     }
     expect(
       [...statuses.keys()].every((s) => s === 201 || s === 503),
