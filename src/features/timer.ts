@@ -10,15 +10,13 @@ export function sessionClips(day: number): string[] {
 }
 
 export interface TimerNeeds {
-  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout" | "lastRoundScores">;
+  app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout" | "lastRoundScores" | "settings">;
   /** Fetches and decodes clips ahead of their use. */
   warm(clips: readonly string[]): void;
-  /** Whether the sound is on, for the screen's mute control. */
-  soundOn(): boolean;
 }
 
 /** Each day's timer screen, with its clips fetched as the screen opens. */
-export function timerFeature({ app, warm, soundOn }: TimerNeeds): Feature<Record<never, never>> {
+export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, never>> {
   return {
     loader: (actions) =>
       timerLoader({
@@ -26,7 +24,8 @@ export function timerFeature({ app, warm, soundOn }: TimerNeeds): Feature<Record
         open: (day) => app.openTimerScreen(day),
         warm: (day) => warm(sessionClips(day)),
         saveScore: (day, protocol) => app.ScoreWorkout(day, protocol),
-        soundOn,
+        // the screen's mute control shows the sound setting as it stands
+        soundOn: () => app.settings.userAudio === true,
         lastRound: (day) => app.lastRoundScores(day),
       }),
   };
