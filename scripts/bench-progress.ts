@@ -5,6 +5,9 @@
 //   npm run bench:progress                 (builds dist/ first when it is missing)
 //   RUNS=12 npm run bench:progress
 import type { Browser } from "@playwright/test";
+import { keepRound } from "../src/app/rounds";
+import { ScoreStore } from "../src/app/score-store";
+import { FakeStore } from "../src/platform/fake/store";
 import { DAYS } from "../src/programme";
 import { serveBuiltApp } from "./built-app";
 import { launchChromium } from "./chromium";
@@ -25,31 +28,56 @@ function allDays(): Record<string, string> {
   return out;
 }
 
-interface Openings {
-  first: number;
-  again: number;
+/** Ten rounds: nine whole programmes kept, the tenth's 36 days current. */
+function tenRounds(): Record<string, string> {
+  const store = new FakeStore();
+  const scores = new ScoreStore(store);
+  for (let r = 1; r <= 10; r++) {
+    const shift = (r - 10) * 100 * 86_400_000;
+    for (const [k, v] of Object.entries(allDays()))
+      store.setItem(k, k.endsWith("timeofworkout") ? String(Number(v) + shift) : v);
+    if (r < 10 && keepRound(scores, Number(store.getItem("d36timeofworkout")) + 86_400_000) === null)
+      throw new Error("a round could not be kept");
+  }
+  return store.snapshot();
 }
 
-/** Taps Progress on home and resolves with the ms from the tap to the paint after the screen is whole. */
-const tapProgress = (charts: number): Promise<number> =>
+interface Opening {
+  shown: number;
+  whole: number;
+}
+
+interface Openings {
+  first: Opening;
+  again: Opening;
+}
+
+/**
+ * Taps Progress on home and resolves with the ms from the tap to the paint that first shows the
+ * screen's content, and to the paint that shows it whole, every chart drawn. A frame's callbacks run
+ * before its paint; a task queued from them runs after it.
+ */
+const tapProgress = (charts: number): Promise<Opening> =>
   new Promise((done) => {
     const button = document.querySelector<HTMLButtonElement>('#one header button[aria-label="Progress"]');
     if (button === null) throw new Error("home has no Progress button");
     let tapped = 0;
+    let shown = 0;
     document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
-    const whole = (): boolean => {
-      const screen = document.getElementById("progress");
-      if (screen === null || screen.hidden) return false;
-      return charts === 0
-        ? screen.querySelector("#progress-empty") !== null
-        : screen.querySelectorAll(".uplot canvas").length >= charts;
+    const screen = () => {
+      const el = document.getElementById("progress");
+      return el === null || el.hidden ? null : el;
     };
     const check = (): void => {
-      if (whole()) requestAnimationFrame(() => setTimeout(() => done(performance.now() - tapped), 0));
+      const el = screen();
+      const filled = el?.querySelector("#progress-total, #progress-empty") != null;
+      const whole = filled && (charts === 0 || el!.querySelectorAll(".uplot canvas").length >= charts);
+      if (filled && shown === 0) setTimeout(() => (shown = performance.now() - tapped), 0);
+      if (whole) setTimeout(() => done({ shown, whole: performance.now() - tapped }), 0);
       else requestAnimationFrame(check);
     };
     button.click();
-    check();
+    requestAnimationFrame(check);
   });
 
 // tsx names functions through a helper that the page lacks
@@ -81,10 +109,10 @@ async function openings(browser: Browser, url: string, seed: Record<string, stri
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 3000 })));
   await page.waitForLoadState("networkidle");
   const charts = Object.keys(seed).length === 0 ? 0 : 5;
-  const first = await page.evaluate<number>(tap(charts));
+  const first = await page.evaluate<Opening>(tap(charts));
   await page.locator("#progress").getByRole("button", { name: "Back" }).first().click();
   await page.waitForSelector("#one:not([hidden])");
-  const again = await page.evaluate<number>(tap(charts));
+  const again = await page.evaluate<Opening>(tap(charts));
   await context.close();
   return { first, again };
 }
@@ -99,26 +127,34 @@ async function main(): Promise<void> {
   const app = await serveBuiltApp();
   const url = app.url;
   const browser = await launchChromium();
-  const stores = { "empty store": {}, "36 days": allDays() };
+  const stores: Record<string, Record<string, string>> = {
+    "empty store": {},
+    "36 days": allDays(),
+    "36 days, ten rounds": tenRounds(),
+  };
   try {
     for (const slowdown of SLOWDOWNS) {
-      const runs: Record<string, Openings[]> = { "empty store": [], "36 days": [] };
-      // interleaved, so that a busy moment of the machine falls on both
+      const runs = Object.fromEntries(Object.keys(stores).map((name) => [name, [] as Openings[]]));
+      // interleaved, so that a busy moment of the machine falls on every store
       for (let r = 0; r < RUNS; r++) {
         for (const [name, seed] of Object.entries(stores))
           runs[name]!.push(await openings(browser, url, seed, slowdown));
       }
-      const figure = (name: string, which: keyof Openings) => median(runs[name]!.map((o) => o[which]));
+      const figure = (name: string, which: keyof Openings, to: keyof Opening) =>
+        median(runs[name]!.map((o) => o[which][to]));
       console.log(
-        `\nCPU ${slowdown}×, ${RUNS} runs, median ms from the tap to the paint of the whole screen`,
+        `\nCPU ${slowdown}×, ${RUNS} runs, median ms from the tap to the paint (ratio to the empty store)`,
       );
       for (const which of ["first", "again"] as const) {
-        const empty = figure("empty store", which);
-        const full = figure("36 days", which);
-        const label = which === "first" ? "first opening" : "opening again";
-        console.log(
-          `  ${label.padEnd(14)} empty store ${empty.toFixed(0).padStart(5)}   36 days ${full.toFixed(0).padStart(5)}   ratio ${(full / empty).toFixed(2)}`,
-        );
+        for (const to of ["shown", "whole"] as const) {
+          const empty = figure("empty store", which, to);
+          const cells = Object.keys(stores).map((name) => {
+            const ms = figure(name, which, to);
+            return `${name} ${ms.toFixed(0).padStart(4)}${name === "empty store" ? "" : ` (${(ms / empty).toFixed(2)})`}`;
+          });
+          const label = `${which === "first" ? "first opening" : "opening again"}, ${to === "shown" ? "shown" : "every chart"}`;
+          console.log(`  ${label.padEnd(28)} ${cells.join("   ")}`);
+        }
       }
     }
   } finally {

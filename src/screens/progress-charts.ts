@@ -6,6 +6,8 @@ import { type RoundFigure, roundColour, roundDash, roundPointSize } from "./prog
 // The charts of the progress screen; this module and the library load only when that screen opens.
 
 export interface ChartHandle {
+  /** Every chart drawn: those out of view come a frame after the screen's first paint. */
+  complete(): boolean;
   destroy(): void;
 }
 
@@ -249,13 +251,26 @@ export function drawCharts(
       if (plot !== undefined && width > 0 && width !== plot.width) plot.setSize({ width, height: HEIGHT });
     }
   });
+  // What is in view is drawn before the screen's first paint; the rest a chart a frame after it,
+  // so that the tap is answered without waiting for charts below the fold.
+  const later: Array<() => void> = [];
+  const view = screen.ownerDocument.defaultView;
   const place = (id: string, draw: (target: HTMLElement) => uPlot) => {
     const target = screen.querySelector<HTMLElement>(`#${id}`);
     if (target === null) return;
-    const plot = draw(target);
-    plots.push(plot);
-    sized.set(target, plot);
-    observer.observe(target);
+    const now = (): void => {
+      const plot = draw(target);
+      plots.push(plot);
+      sized.set(target, plot);
+      observer.observe(target);
+    };
+    if (later.length === 0 && target.getBoundingClientRect().top < (view?.innerHeight ?? 0)) now();
+    else later.push(now);
+  };
+  let frame = 0;
+  const next = (): void => {
+    later.shift()?.();
+    frame = later.length > 0 && view ? view.requestAnimationFrame(next) : 0;
   };
   for (const [k, e] of data.exercises.entries()) {
     const r = across?.[k];
@@ -266,8 +281,12 @@ export function drawCharts(
   if (data.timeAttack.length > 0)
     place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
   screen.classList.add("has-charts");
+  if (later.length > 0 && view) frame = view.requestAnimationFrame(next);
   return {
+    complete: () => later.length === 0,
     destroy() {
+      if (frame !== 0) view?.cancelAnimationFrame(frame);
+      later.length = 0;
       observer.disconnect();
       for (const p of plots) p.destroy();
     },

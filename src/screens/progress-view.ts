@@ -217,13 +217,12 @@ export function fillProgress(
   body.removeAttribute("aria-busy");
   let open = true;
   let charts: ChartHandle | null = null;
-  let whole = data.done === 0 && across === null;
-  if (data.done > 0 || across !== null) {
+  const chartless = data.done === 0 && across === null;
+  if (!chartless) {
     chartCode().then(
       (m) => {
         if (!open) return;
         charts = m.drawCharts(screen, data, across);
-        whole = true;
       },
       () => {
         // Without the charts the tables carry the figures, so they are shown.
@@ -233,7 +232,7 @@ export function fillProgress(
   }
   return {
     current: () => {
-      if (!whole) return false;
+      if (!(chartless || charts?.complete())) return false;
       const now = drawnFrom(scores);
       return JSON.stringify([now.data, now.across]) === drawn;
     },
