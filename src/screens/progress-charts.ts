@@ -255,17 +255,19 @@ export function drawCharts(
   // so that the tap is answered without waiting for charts below the fold.
   const later: Array<() => void> = [];
   const view = screen.ownerDocument.defaultView;
+  const placed: Array<{ target: HTMLElement; now: () => void }> = [];
   const place = (id: string, draw: (target: HTMLElement) => uPlot) => {
     const target = screen.querySelector<HTMLElement>(`#${id}`);
     if (target === null) return;
-    const now = (): void => {
-      const plot = draw(target);
-      plots.push(plot);
-      sized.set(target, plot);
-      observer.observe(target);
-    };
-    if (later.length === 0 && target.getBoundingClientRect().top < (view?.innerHeight ?? 0)) now();
-    else later.push(now);
+    placed.push({
+      target,
+      now: () => {
+        const plot = draw(target);
+        plots.push(plot);
+        sized.set(target, plot);
+        observer.observe(target);
+      },
+    });
   };
   let frame = 0;
   const next = (): void => {
@@ -280,6 +282,12 @@ export function drawCharts(
   }
   if (data.timeAttack.length > 0)
     place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
+  // read in one pass, before any chart is drawn: each drawing would make the next read lay out again
+  const tops = placed.map(({ target }) => target.getBoundingClientRect().top);
+  for (const [k, { now }] of placed.entries()) {
+    if (later.length === 0 && tops[k]! < (view?.innerHeight ?? 0)) now();
+    else later.push(now);
+  }
   screen.classList.add("has-charts");
   if (later.length > 0 && view) frame = view.requestAnimationFrame(next);
   return {
