@@ -69,6 +69,9 @@ describe.each(backends)("guesses at one name on $name", ({ name, skip }) => {
       expect(await post("accounts", { username: "victim", password: "the right one" }, "192.0.2.200")).toBe(
         201,
       );
+      // A round whose guesses race may fail closed a little under the limit, which leaves the rest
+      // of it to the next round: over both, the password check is reached at most the limit's times.
+      let checked = 0;
       for (let round = 0; round < 2; round++) {
         const codes = await Promise.all(
           Array.from({ length: 80 }, (_, i) =>
@@ -80,8 +83,8 @@ describe.each(backends)("guesses at one name on $name", ({ name, skip }) => {
           Object.keys(counts).every((c) => c === "401" || c === "429"),
           JSON.stringify(counts),
         ).toBe(true);
-        // the first round may fail closed a little under the limit when its guesses race
-        expect(counts[401] ?? 0, JSON.stringify(counts)).toBeLessThanOrEqual(round === 0 ? PER_NAME : 0);
+        checked += counts[401] ?? 0;
+        expect(checked, JSON.stringify(counts)).toBeLessThanOrEqual(PER_NAME);
       }
     },
     60_000,
