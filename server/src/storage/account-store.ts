@@ -1,7 +1,7 @@
 import type Database from "better-sqlite3";
 import type pg from "pg";
 import type { Upload } from "../wire";
-import { type DayRow, dayFromRow, UPSERT_DAY } from "./sql";
+import { type DayRow, dayFromRow, dayValues, UPSERT_DAY } from "./sql";
 import type { Account, StoredDay } from "./storage";
 
 /** A passkey of one of our own accounts, as the browser registered it. */
@@ -288,22 +288,7 @@ export function sqliteAccountStore(db: Database.Database): AccountStorage {
       return dayInSession(selectInSession.get(subject, userId, day));
     },
     async putDayInSession(u, receivedAt, subject, generation) {
-      const [e1, e2, e3, e4] = u.scores;
-      const r = putInSession.run(
-        u.userId,
-        u.day,
-        e1,
-        e2,
-        e3,
-        e4,
-        u.timeOfWorkout,
-        u.totalTime,
-        u.fullName,
-        u.sex,
-        receivedAt,
-        subject,
-        generation,
-      );
+      const r = putInSession.run(...dayValues(u, receivedAt), subject, generation);
       if (r.changes > 0) return "stored";
       return (selectGeneration.get(subject) ?? 0) > generation ? "ended" : "kept";
     },
@@ -404,18 +389,7 @@ export function postgresAccountStore(pool: pg.Pool): AccountStorage {
       const r = await pool.query({
         name: "upsert_day_in_session",
         text: PUT_IN_SESSION_PG,
-        values: [
-          u.userId,
-          u.day,
-          ...u.scores,
-          u.timeOfWorkout,
-          u.totalTime,
-          u.fullName,
-          u.sex,
-          receivedAt,
-          subject,
-          generation,
-        ],
+        values: [...dayValues(u, receivedAt), subject, generation],
       });
       if ((r.rowCount ?? 0) > 0) return "stored";
       return (await generationOf(subject)) > generation ? "ended" : "kept";

@@ -10,6 +10,7 @@ import {
   CLEAR_ATTEMPTS,
   type DayRow,
   dayFromRow,
+  dayValues,
   INSERT_ACCOUNT,
   SELECT_ACCOUNT,
   SELECT_DAY,
@@ -63,7 +64,7 @@ export async function openPostgres(connectionString: string, poolSize = 10): Pro
       const r = await pool.query({
         name: "upsert_day",
         text: UPSERT_DAY,
-        values: [u.userId, u.day, ...u.scores, u.timeOfWorkout, u.totalTime, u.fullName, u.sex, receivedAt],
+        values: [...dayValues(u, receivedAt)],
       });
       return (r.rowCount ?? 0) > 0;
     },

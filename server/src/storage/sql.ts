@@ -1,4 +1,10 @@
+import type { Upload } from "../wire";
+
 // The statements both databases share; placeholders are $1.. in PostgreSQL and ?NNN in SQLite.
+
+/** An upload's values, in the order UPSERT_DAY takes them. */
+export const dayValues = (u: Upload, receivedAt: number) =>
+  [u.userId, u.day, ...u.scores, u.timeOfWorkout, u.totalTime, u.fullName, u.sex, receivedAt] as const;
 
 export const UPSERT_DAY = `
   INSERT INTO days (user_id, day, exercise1, exercise2, exercise3, exercise4,

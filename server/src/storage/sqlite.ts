@@ -14,6 +14,7 @@ import {
   COUNT_ATTEMPTS,
   type DayRow,
   dayFromRow,
+  dayValues,
   FORGET_ATTEMPT,
   INSERT_ACCOUNT,
   INSERT_ATTEMPT,
@@ -91,22 +92,7 @@ export function openSqlite(file: string, opts: { synchronous?: SqliteSynchronous
       return row && dayFromRow(row);
     },
     async putDayIfNewer(u: Upload, receivedAt: number) {
-      const [e1, e2, e3, e4] = u.scores;
-      const r = kept(() =>
-        upsert.run(
-          u.userId,
-          u.day,
-          e1,
-          e2,
-          e3,
-          e4,
-          u.timeOfWorkout,
-          u.totalTime,
-          u.fullName,
-          u.sex,
-          receivedAt,
-        ),
-      );
+      const r = kept(() => upsert.run(...dayValues(u, receivedAt)));
       return r.changes > 0;
     },
     async createAccount(a: Account) {
