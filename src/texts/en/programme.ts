@@ -1,0 +1,2 @@
+// Texts of programme.
+export const programme = {};

@@ -1,0 +1,2 @@
+// Texts of timer.
+export const timer = {};
