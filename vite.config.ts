@@ -16,6 +16,17 @@ function clipCacheName(): string {
 const CLIP_CACHE_PREFIX = "kav-clips-";
 const CLIP_CACHE = clipCacheName();
 
+// Each language's texts are a chunk of their own, named so that the precache leaves them out: a
+// person needs one language, which the page keeps for offline use in a cache named after the texts.
+const TEXTS_DIR = join(import.meta.dirname, "src", "texts");
+const TEXTS_CHUNK = /\/assets\/texts-[^/]+\.js$/;
+const TEXTS_CACHE_PREFIX = "kav-texts-";
+function textsCacheName(): string {
+  const hash = createHash("sha256");
+  for (const file of [...files(TEXTS_DIR)].sort()) hash.update(file).update(readFileSync(file));
+  return `${TEXTS_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
+}
+
 const TEXT = /\.(html|js|mjs|css|svg|webmanifest|json|txt|xml)$/;
 
 function* files(dir: string): Generator<string> {
@@ -222,10 +233,21 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === "js" ? [file, ...deps.filter((d) => d !== file)] : deps,
     },
+    rollupOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.startsWith(TEXTS_DIR)
+            ? "assets/texts-[name]-[hash].js"
+            : "assets/[name]-[hash].js",
+      },
+    },
   },
   define: {
     __KAV_CLIP_CACHE__: JSON.stringify(CLIP_CACHE),
     __KAV_CLIP_CACHE_PREFIX__: JSON.stringify(CLIP_CACHE_PREFIX),
+    __KAV_TEXTS_CACHE__: JSON.stringify(textsCacheName()),
+    __KAV_TEXTS_CACHE_PREFIX__: JSON.stringify(TEXTS_CACHE_PREFIX),
+    __KAV_TEXTS_CHUNK__: TEXTS_CHUNK.toString(),
   },
   plugins: [
     chunkLoader(),
@@ -285,6 +307,7 @@ export default defineConfig({
           "**/images/icon-*512.png",
           "**/images/screenshot-*.png",
           "sw-sync.js",
+          "assets/texts-*.js",
           PATHS_SCRIPT,
           REVALIDATE_SCRIPT,
         ],
@@ -298,6 +321,13 @@ export default defineConfig({
               sameOrigin && /\/audio\/[^/]+\.(ogg|mp3|m4a)$/.test(url.pathname),
             handler: "CacheFirst",
             options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
+          },
+          {
+            // written out: the worker gets this function's text, not what it closes over (TEXTS_CHUNK)
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/texts-[^/]+\.js$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: textsCacheName(), cacheableResponse: { statuses: [200] } },
           },
         ],
         // The page is opened at "./": kept under that name, the precache revalidates the page's own

@@ -213,3 +213,31 @@ test.describe("the browser's languages", () => {
     await started(page, "en");
   });
 });
+
+test.describe("a language offline", () => {
+  test.use({ locale: "de-DE" });
+
+  test("after one visit the app starts again with the network off, in its language", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("./");
+    await started(page, "de");
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          if (navigator.serviceWorker.controller === null) return [];
+          const kept: string[] = [];
+          for (const name of await caches.keys())
+            if (name.startsWith("kav-texts-"))
+              for (const r of await (await caches.open(name)).keys()) kept.push(new URL(r.url).pathname);
+          return kept;
+        }),
+      )
+      .toEqual([expect.stringMatching(/\/assets\/texts-de-[^/]+\.js$/)]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await started(page, "de");
+  });
+});

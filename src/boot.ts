@@ -11,10 +11,12 @@ import { roundsFeature } from "./features/rounds";
 import { appSettings } from "./features/settings";
 import { shareFeature } from "./features/share";
 import { syncFeature } from "./features/sync";
+import { textsFeature } from "./features/texts";
 import { themeFeature } from "./features/theme";
 import { timerFeature } from "./features/timer";
 import { browserCopy, browserFiles, createBrowserPlatform, listenToDocument } from "./platform/browser";
 import { chunkLoader } from "./platform/browser/chunks";
+import { keepInCache } from "./platform/browser/offline-cache";
 import { browserStartUp } from "./platform/browser/start-up";
 import { reloadWhenUpdated } from "./platform/browser/update";
 import { buildResidentScreens, calendarChoice, type ScreenActions } from "./screens";
@@ -73,6 +75,12 @@ void startUp(browserStartUp(window, root), () => {
       audio,
       clipCache: { name: __KAV_CLIP_CACHE__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
       log: platform.log,
+    }),
+    textsFeature({
+      offline: navigator.serviceWorker !== undefined,
+      loadedFiles: chunkLoader.loadedFiles,
+      textsChunk: __KAV_TEXTS_CHUNK__,
+      keep: (f) => keepInCache(window.caches, f, __KAV_TEXTS_CACHE__, __KAV_TEXTS_CACHE_PREFIX__),
     }),
   ] as const;
   const actions: ScreenActions = assembleActions(features);

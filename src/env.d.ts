@@ -15,3 +15,8 @@ interface ImportMetaEnv {
 declare const __KAV_CLIP_CACHE__: string;
 /** What every clip cache's name starts with, so that older ones can be dropped. */
 declare const __KAV_CLIP_CACHE_PREFIX__: string;
+/** The cache that holds the language's texts for offline use, named after them. */
+declare const __KAV_TEXTS_CACHE__: string;
+declare const __KAV_TEXTS_CACHE_PREFIX__: string;
+/** The address of a language's texts chunk. */
+declare const __KAV_TEXTS_CHUNK__: RegExp;
