@@ -42,6 +42,8 @@ function outsideMarkers(text: string): string {
     before = rest;
     rest = rest.replace(/⟦[^⟦⟧]*⟧/g, " ");
   }
+  // a list made into one text, then cut into its items ("Cancel,Save"), keeps a marker at each end
+  rest = rest.replace(/⟦[^⟦⟧]*$/, " ").replace(/^[^⟦⟧]*⟧/, " ");
   return rest.replace(/\bKAV\b/g, " ").replace(/[\p{N}\p{P}\p{S}\p{Z}\s]/gu, "");
 }
 
