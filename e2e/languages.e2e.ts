@@ -186,19 +186,38 @@ test.describe("the pseudo-language", () => {
 
 const LANGUAGES: readonly Exclude<Language, "en">[] = ["de", "es", "fr", "it"];
 
+/** Every text of `texts` that English says otherwise, trimmed. */
+function ownTexts(texts: Texts): Set<string> {
+  const out = new Set<string>();
+  const walk = (a: unknown, b: unknown) => {
+    if (typeof a === "string") {
+      if (a !== b) out.add(a.trim());
+    } else if (typeof a === "object" && a !== null && typeof b === "object" && b !== null)
+      for (const [k, v] of Object.entries(a)) walk(v, (b as Record<string, unknown>)[k]);
+  };
+  walk(texts, en);
+  return out;
+}
+
 for (const lang of LANGUAGES) {
-  test(`in ${lang} no screen shows a text English says and ${lang} says otherwise`, async ({ page }) => {
+  test(`in ${lang} every screen shows its texts, and none that English says and ${lang} says otherwise`, async ({
+    page,
+  }) => {
     const texts = (await import(`../src/texts/${lang}.ts`))[lang] as Texts;
     const english = englishOnly(texts);
+    const own = ownTexts(texts);
     await inLanguage(page, lang);
     await page.goto("./");
     await started(page, lang);
     const found: string[] = [];
+    const without: string[] = [];
     await walkScreens(page, async (where) => {
-      for (const text of await page.evaluate(shownTexts))
-        if (english.has(text)) found.push(`${where}: ${JSON.stringify(text)}`);
+      const shown = await page.evaluate(shownTexts);
+      for (const text of shown) if (english.has(text)) found.push(`${where}: ${JSON.stringify(text)}`);
+      if (!shown.some((text) => own.has(text))) without.push(where);
     });
     expect([...new Set(found)]).toEqual([]);
+    expect(without, "screens that show none of the language's own texts").toEqual([]);
   });
 }
 
