@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { Dialogs, Pages } from "../platform";
 
 /** A screen that is built when it is opened and discarded when it is left. */
@@ -224,7 +225,7 @@ export class BrowserPages implements Pages {
     if (question === null || this.dialogs === undefined) return false;
     if (this.asking) return true;
     this.asking = true;
-    this.dialogs.confirm(question, "", "Cancel,Leave", (index) => {
+    this.dialogs.confirm(question, "", T.app.leaveButtons, (index) => {
       this.asking = false;
       if (index === 2) leave();
     });
