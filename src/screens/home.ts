@@ -59,7 +59,7 @@ export function homeScreen(): HTMLElement {
   return page(
     "one",
     "home",
-    header({ title: "KAV", options: true, progress: true, exit: true }),
+    header({ title: T.screens.appName, options: true, progress: true, exit: true }),
     content(
       // names the round from round 2 on, drawn from the store
       h("p", { id: "roundlabel", class: "round-label", hidden: true }),

@@ -30,7 +30,7 @@ export function weekScreen(w: ProgrammeWeek, slots: Slots): HTMLElement {
   const el = page(
     `week${w.week}`,
     "week",
-    header({ title: "KAV", back: true, exit: true }),
+    header({ title: T.screens.appName, back: true, exit: true }),
     content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
   );
   // the header names the app; the document's title names the week

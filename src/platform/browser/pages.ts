@@ -19,7 +19,7 @@ function titleOf(screen: HTMLElement | null): string {
     screen?.querySelector(".bar-title, .dialog-title")?.textContent ??
     ""
   ).trim();
-  return name === "" || name === APP_NAME ? APP_NAME : `${name} – ${APP_NAME}`;
+  return name === "" || name === T.screens.appName ? APP_NAME : `${name} – ${APP_NAME}`;
 }
 
 export type ScreenLoader = (id: string, root: HTMLElement) => LoadedScreen | undefined;

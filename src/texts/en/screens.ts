@@ -1,6 +1,8 @@
 // Texts of the screens: home, week, day, the page header, the options and the other dialogs.
 
 export const screens = {
+  /** The app's name, as the header shows it. */
+  appName: "KAV",
   back: "Back",
   options: "Options",
   exit: "Exit",

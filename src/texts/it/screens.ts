@@ -1,6 +1,7 @@
 import type { Texts } from "../en";
 
 export const screens: Texts["screens"] = {
+  appName: "KAV",
   back: "Indietro",
   options: "Opzioni",
   exit: "Esci",
