@@ -33,7 +33,7 @@ export const app: Texts["app"] = {
   resumeMessage: (day, shown) =>
     `Das Training von ${day} stand bei ${shown}, als KAV geschlossen wurde. An dieser Sekunde angehalten fortsetzen oder verwerfen?`,
 
-  nextWorkout: (day, protocol, week) => `Als Nächstes: ${day} · ${protocol} · ${week}`,
+  nextWorkout: (day, protocol, week) => `Nächstes: ${day} · ${protocol} · ${week}`,
   programmeComplete: "Programm geschafft: alle 36 Tage erledigt!",
   seeProgress: "Zu deinem Fortschritt",
   openWorkout: "Training öffnen",

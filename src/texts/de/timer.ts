@@ -1,7 +1,7 @@
 import type { Texts } from "../en";
 
 export const timer: Texts["timer"] = {
-  title: (day) => `Timer für ${day}`,
+  title: (day) => `Timer ${day}`,
   repGoals: "Wiederholungsziele",
   paused: "Angehalten",
   undo: "Rückgängig",

@@ -1,7 +1,7 @@
 import type { Texts } from "../en";
 
 export const timer: Texts["timer"] = {
-  title: (day) => `Temporizador · ${day}`,
+  title: (day) => `Temporizador ${day}`,
   repGoals: "Objetivos de repeticiones",
   paused: "En pausa",
   undo: "Deshacer",

@@ -1,7 +1,7 @@
 import type { Texts } from "../en";
 
 export const timer: Texts["timer"] = {
-  title: (day) => `Minuteur · ${day}`,
+  title: (day) => `Minuteur ${day}`,
   repGoals: "Objectifs de répétitions",
   paused: "En pause",
   undo: "Annuler",

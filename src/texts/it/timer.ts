@@ -1,7 +1,7 @@
 import type { Texts } from "../en";
 
 export const timer: Texts["timer"] = {
-  title: (day) => `Timer · ${day}`,
+  title: (day) => `Timer ${day}`,
   repGoals: "Obiettivi di ripetizioni",
   paused: "In pausa",
   undo: "Annulla",
