@@ -16,12 +16,18 @@ export const WEEKDAYS: ReadonlyArray<{ readonly day: Weekday }> = Object.freeze(
   ([1, 2, 3, 4, 5, 6, 7] as const).map((day) => Object.freeze({ day })),
 );
 
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A weekday's name in the page's language: "Monday", or "Mon" short. */
 export function weekdayName(day: Weekday, width: "long" | "short"): string {
+  const key = `${locale()} ${width}`;
+  let format = weekdayFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale(), { weekday: width, timeZone: "UTC" });
+    weekdayFormats.set(key, format);
+  }
   // 1 January 2024 was a Monday
-  return new Intl.DateTimeFormat(locale(), { weekday: width, timeZone: "UTC" }).format(
-    Date.UTC(2024, 0, day),
-  );
+  return format.format(Date.UTC(2024, 0, day));
 }
 
 /** Three days a week with a rest day between them, before work. */

@@ -1,9 +1,9 @@
 import ICAL from "ical.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeStore } from "../platform/fake/store";
-import { LANGUAGES, loadTexts, useTexts } from "../texts";
+import { LANGUAGES, type Language, loadTexts, useTexts } from "../texts";
 import { en } from "../texts/en";
-import { mergeMessage } from "./backup";
+import { type MergeResult, mergeMessage } from "./backup";
 import { programmeCalendar } from "./calendar";
 import { DEFAULT_CALENDAR_CHOICE, weekdayName } from "./calendar-choice";
 import { dayList } from "./next-workout";
@@ -12,7 +12,7 @@ import { createShare } from "./share";
 
 afterEach(() => useTexts("en", en));
 
-async function speak(lang: (typeof LANGUAGES)[number]): Promise<void> {
+async function speak(lang: Language): Promise<void> {
   useTexts(lang, await loadTexts(lang));
 }
 
@@ -119,7 +119,7 @@ describe("counts", () => {
       "Ripristinati i giri 2, 3.",
     ],
     ["it", { imported: [], keptNewer: [], rounds: { added: [2], merged: [] } }, "Ripristinato il giro 2."],
-  ] as const)("%s: %j says %s", async (lang, result, said) => {
+  ] satisfies Array<[Language, MergeResult, string]>)("%s: %j says %s", async (lang, result, said) => {
     await speak(lang);
     expect(mergeMessage(result)).toContain(said);
   });

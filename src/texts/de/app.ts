@@ -31,7 +31,7 @@ export const app: Texts["app"] = {
   resumeTitle: "Training fortsetzen?",
   resumeButtons: "Verwerfen,Fortsetzen",
   resumeMessage: (day, shown) =>
-    `Das Training von ${day} stand bei ${shown}, als KAV geschlossen wurde. An dieser Sekunde angehalten fortsetzen oder verwerfen?`,
+    `Dein Training von ${day} stand bei ${shown}, als KAV geschlossen wurde. Willst du es an dieser Stelle angehalten fortsetzen oder verwerfen?`,
 
   nextWorkout: (day, protocol, week) => `Nächstes: ${day} · ${protocol} · ${week}`,
   programmeComplete: "Programm geschafft: alle 36 Tage erledigt!",
