@@ -5,6 +5,7 @@ import { appFeature } from "./features/app";
 import { backupFeature } from "./features/backup";
 import { calendarFeature } from "./features/calendar";
 import { assembleActions, screenLoaders, startFeatures } from "./features/feature";
+import { languageFeature } from "./features/language";
 import { offlineFeature } from "./features/offline";
 import { progressFeature } from "./features/progress";
 import { roundsFeature } from "./features/rounds";
@@ -57,6 +58,7 @@ void startUp(browserStartUp(window, root), () => {
     appFeature(app, pages),
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
     themeFeature(document, platform.store),
+    languageFeature(window, platform.store, pages),
     timerFeature({ app, warm: (clips) => audio.warm(clips) }),
     sync,
     progress,
