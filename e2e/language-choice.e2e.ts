@@ -87,3 +87,27 @@ test("a choice the store refuses is told, and the page stays in its language wit
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   expect(await chosen(page)).toBeNull();
 });
+
+test("offline, a language never fetched is not chosen: the page stays as it is and says why; once fetched, it starts offline", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await page.getByRole("button", { name: "Options" }).click();
+  await page.getByLabel("Language:").selectOption("fr");
+  const told = page.locator("dialog[open]").filter({ hasText: "Français could not be loaded" });
+  await expect(told).toBeVisible();
+  expect(await chosen(page)).toBeNull();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+
+  await context.setOffline(false);
+  await told.getByRole("button").click();
+  await choose(page, "Language:", "fr");
+  await expect(page.locator("html")).toHaveAttribute("lang", "fr");
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect(page.locator("html")).toHaveAttribute("lang", "fr");
+});

@@ -58,7 +58,7 @@ void startUp(browserStartUp(window, root), () => {
     appFeature(app, pages),
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
     themeFeature(document, platform.store),
-    languageFeature(window, platform.store, pages),
+    languageFeature(window, platform.store, pages, dialogs),
     timerFeature({ app, warm: (clips) => audio.warm(clips) }),
     sync,
     progress,

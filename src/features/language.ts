@@ -1,6 +1,6 @@
 import { browserLanguagePage, chooseLanguage } from "../platform/browser/language";
 import type { BrowserPages } from "../platform/browser/pages";
-import type { KeyValueStore } from "../platform/platform";
+import type { Dialogs, KeyValueStore } from "../platform/platform";
 import type { ScreenActions } from "../screens/actions";
 import type { Feature } from "./feature";
 
@@ -9,7 +9,12 @@ export function languageFeature(
   win: Window,
   store: KeyValueStore,
   pages: Pick<BrowserPages, "atFreeMoment">,
+  dialogs: Pick<Dialogs, "alert">,
 ): Feature<Pick<ScreenActions, "chooseLanguage">> {
-  const page = browserLanguagePage(win, (run) => pages.atFreeMoment(run));
-  return { actions: { chooseLanguage: (choice) => chooseLanguage(page, store, choice) } };
+  const page = browserLanguagePage(
+    win,
+    (run) => pages.atFreeMoment(run),
+    (message) => dialogs.alert(message),
+  );
+  return { actions: { chooseLanguage: (choice) => void chooseLanguage(page, store, choice) } };
 }

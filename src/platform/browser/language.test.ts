@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { FakeStore } from "../fake/store";
 import { chooseLanguage, type LanguageChoice, type LanguagePage } from "./language";
 
-function page(shown: string, browser: readonly string[]) {
-  const seen = { reloads: 0, shownChoice: [] as LanguageChoice[] };
+function page(shown: string, browser: readonly string[], fetches = true) {
+  const seen = { reloads: 0, shownChoice: [] as LanguageChoice[], told: [] as string[] };
   const p: LanguagePage = {
+    fetchTexts: async () => fetches,
+    tell: (message) => void seen.told.push(message),
     shown: () => shown,
     browserLanguages: () => browser,
     reload: () => {
@@ -28,23 +30,41 @@ describe("the language chosen in the options", () => {
     ["qps-ploc", ["en"], "qps-ploc", "", null, true],
   ] as const)(
     "on a page in %s, browser %j, kept %s: %j keeps %s (reload %s)",
-    (shown, browser, before, choice, after, reload) => {
+    async (shown, browser, before, choice, after, reload) => {
       const store = new FakeStore(before === null ? {} : { KAVlang: before });
       const { p, seen } = page(shown, browser);
-      chooseLanguage(p, store, choice);
+      await chooseLanguage(p, store, choice);
       expect(store.getItem("KAVlang")).toBe(after);
       expect(seen.reloads).toBe(reload ? 1 : 0);
       expect(seen.shownChoice).toEqual([]);
     },
   );
 
-  it("leaves the page and the choice as they were when the store refuses it, or when it is no language of KAV", () => {
+  it.each([
+    { before: null, shown: "en" },
+    { before: "it", shown: "it" },
+  ])(
+    "undoes a choice whose texts can't be fetched (offline), and says so: kept $before",
+    async ({ before, shown }) => {
+      const store = new FakeStore(before === null ? {} : { KAVlang: before });
+      const { p, seen } = page(shown, ["en"], false);
+      await chooseLanguage(p, store, "de");
+      expect(store.getItem("KAVlang")).toBe(before);
+      expect(seen.reloads).toBe(0);
+      expect(seen.shownChoice).toEqual([before ?? ""]);
+      expect(seen.told).toEqual([
+        "Deutsch could not be loaded. Connect to the internet and choose it again.",
+      ]);
+    },
+  );
+
+  it("leaves the page and the choice as they were when the store refuses it, or when it is no language of KAV", async () => {
     const store = new FakeStore({ KAVlang: "es" });
     store.refuseAll = true;
     const { p, seen } = page("es", ["en"]);
-    chooseLanguage(p, store, "fr");
+    await chooseLanguage(p, store, "fr");
     expect(store.refused).toEqual([["KAVlang", false]]);
-    chooseLanguage(p, new FakeStore(), "qps-ploc");
+    await chooseLanguage(p, new FakeStore(), "qps-ploc");
     expect(store.getItem("KAVlang")).toBe("es");
     expect(seen.reloads).toBe(0);
     expect(seen.shownChoice).toEqual(["es", ""]);

@@ -27,6 +27,8 @@ export const app: Texts["app"] = {
   shareFailed: "Teilen fehlgeschlagen",
   copied: "Die Nachricht ist kopiert: Füge sie ein, wo du magst.",
   copyFailed: "Kopieren fehlgeschlagen",
+  languageUnavailable: (language: string) =>
+    `${language} konnte nicht geladen werden. Verbinde dich mit dem Internet und wähle die Sprache noch einmal.`,
 
   resumeTitle: "Training fortsetzen?",
   resumeButtons: "Verwerfen,Fortsetzen",

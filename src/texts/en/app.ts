@@ -28,6 +28,8 @@ export const app = {
   shareFailed: "Share failed",
   copied: "The message is copied: paste it where you like.",
   copyFailed: "Copy failed",
+  languageUnavailable: (language: string) =>
+    `${language} could not be loaded. Connect to the internet and choose it again.`,
 
   resumeTitle: "Resume your workout?",
   resumeButtons: "Drop it,Resume",

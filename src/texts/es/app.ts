@@ -27,6 +27,8 @@ export const app: Texts["app"] = {
   shareFailed: "No se pudo compartir",
   copied: "El mensaje está copiado: pégalo donde quieras.",
   copyFailed: "No se pudo copiar",
+  languageUnavailable: (language: string) =>
+    `No se ha podido cargar ${language}. Conéctate a internet y vuelve a elegir el idioma.`,
 
   resumeTitle: "¿Reanudar el entrenamiento?",
   resumeButtons: "Descartar,Reanudar",

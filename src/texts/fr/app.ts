@@ -27,6 +27,8 @@ export const app: Texts["app"] = {
   shareFailed: "Échec du partage",
   copied: "Le message est copié : collez-le où vous voulez.",
   copyFailed: "Échec de la copie",
+  languageUnavailable: (language: string) =>
+    `Impossible de charger ${language}. Connectez-vous à Internet et choisissez de nouveau la langue.`,
 
   resumeTitle: "Reprendre votre séance ?",
   resumeButtons: "Abandonner,Reprendre",

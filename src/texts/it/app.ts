@@ -27,6 +27,8 @@ export const app: Texts["app"] = {
   shareFailed: "Condivisione non riuscita",
   copied: "Il messaggio è copiato: incollalo dove vuoi.",
   copyFailed: "Copia non riuscita",
+  languageUnavailable: (language: string) =>
+    `Impossibile caricare ${language}. Connettiti a internet e scegli di nuovo la lingua.`,
 
   resumeTitle: "Riprendere l’allenamento?",
   resumeButtons: "Scarta,Riprendi",
