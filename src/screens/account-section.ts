@@ -344,8 +344,7 @@ export function accountSection(deps: AccountSectionDeps) {
             "span",
             { class: "passkey-name" },
             h("strong", {}, p.label),
-            ` · ${T.sync.passkeys.addedOn(date(p.createdAt))}`,
-            p.lastUsedAt > 0 ? ` · ${T.sync.passkeys.lastUsed(date(p.lastUsedAt))}` : "",
+            T.sync.passkeys.dates(date(p.createdAt), p.lastUsedAt > 0 ? date(p.lastUsedAt) : null),
           ),
           button(
             { class: "button passkey-remove", "aria-label": T.sync.passkeys.removeLabel(p.label) },

@@ -5,7 +5,7 @@ const and = (items: readonly string[]) => new Intl.ListFormat("de", { type: "con
 const again = (seconds: number) => `Versuch es in ${waitText(seconds, "de")} noch einmal`;
 
 export const sync: Texts["sync"] = {
-  title: "Ergebnisse synchronisieren",
+  title: "Ergebnisse abgleichen",
   noConnection:
     "Hoppla, du scheinst gerade keine Internetverbindung zu haben. Um deine Ergebnisse mit dem Web zu synchronisieren, brauchst du Zugang zum Internet.",
   noConnectionHint: "Schließe KAV, sorge für Empfang und versuch es noch einmal.",
@@ -49,7 +49,7 @@ export const sync: Texts["sync"] = {
     kept: "Der Server hat einen neueren Stand dieses Tages von einem anderen Handy: „Synchronisieren“ holt ihn hierher.",
     waiting: "Wartet auf eine Verbindung und geht von selbst an den Server, sobald du wieder online bist.",
     refused: "Der Server hat es abgelehnt, deshalb wurde es nicht gesendet.",
-    signin: "Melde dich unter „Ergebnisse synchronisieren“ neu an, dann geht es an den Server.",
+    signin: "Melde dich unter „Ergebnisse abgleichen“ neu an, dann geht es an den Server.",
   },
 
   signIn: {
@@ -127,8 +127,8 @@ export const sync: Texts["sync"] = {
     removeAsk: (label) => `„${label}“ entfernen? Dann kannst du dich damit nicht mehr anmelden.`,
     removed: (label) => `„${label}“ entfernt.`,
     none: "Noch kein Passkey: Mit einem meldet dich dieses Gerät ohne Passwort an.",
-    addedOn: (date) => `hinzugefügt am ${date}`,
-    lastUsed: (date) => `zuletzt genutzt am ${date}`,
+    dates: (added, lastUsed) =>
+      ` · hinzugefügt am ${added}${lastUsed === null ? "" : ` · zuletzt genutzt am ${lastUsed}`}`,
     labelOn: (platform) => `Passkey auf ${platform}`,
     labelHere: "Passkey auf diesem Gerät",
     closed: "Die Passkey-Abfrage wurde geschlossen oder ist abgelaufen. Nichts wurde geändert.",

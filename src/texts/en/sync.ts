@@ -123,8 +123,9 @@ export const sync = {
     removeAsk: (label: string) => `Remove "${label}"? You can no longer sign in with it.`,
     removed: (label: string) => `Removed "${label}".`,
     none: "No passkey yet: with one, this device signs you in without a password.",
-    addedOn: (date: string) => `added ${date}`,
-    lastUsed: (date: string) => `last used ${date}`,
+    /** After its name: when it was added and, once it has been, last used. */
+    dates: (added: string, lastUsed: string | null) =>
+      ` · added ${added}${lastUsed === null ? "" : ` · last used ${lastUsed}`}`,
     /** The name a new passkey is listed by. */
     labelOn: (platform: string) => `Passkey on ${platform}`,
     labelHere: "Passkey on this device",

@@ -127,8 +127,8 @@ export const sync: Texts["sync"] = {
     removeAsk: (label) => `¿Quitar «${label}»? Ya no podrás iniciar sesión con ella.`,
     removed: (label) => `Se ha quitado «${label}».`,
     none: "Aún no tienes llave de acceso: con una, este dispositivo inicia tu sesión sin contraseña.",
-    addedOn: (date) => `añadida el ${date}`,
-    lastUsed: (date) => `último uso el ${date}`,
+    dates: (added, lastUsed) =>
+      ` · añadida el ${added}${lastUsed === null ? "" : ` · último uso el ${lastUsed}`}`,
     labelOn: (platform) => `Llave de acceso en ${platform}`,
     labelHere: "Llave de acceso en este dispositivo",
     closed: "Se cerró la ventana de la llave de acceso o se agotó el tiempo. No ha cambiado nada.",

@@ -130,8 +130,8 @@ export const sync: Texts["sync"] = {
     removeAsk: (label) => `Retirer « ${label} » ? Vous ne pourrez plus vous connecter avec elle.`,
     removed: (label) => `« ${label} » retirée.`,
     none: "Pas encore de clé d'accès : avec une clé, cet appareil vous connecte sans mot de passe.",
-    addedOn: (date) => `ajoutée le ${date}`,
-    lastUsed: (date) => `dernière utilisation le ${date}`,
+    dates: (added, lastUsed) =>
+      ` · ajoutée le ${added}${lastUsed === null ? "" : ` · dernière utilisation le ${lastUsed}`}`,
     labelOn: (platform) => `Clé d'accès sur ${platform}`,
     labelHere: "Clé d'accès sur cet appareil",
     closed: "La fenêtre de la clé d'accès a été fermée ou a expiré. Rien n'a changé.",

@@ -124,8 +124,8 @@ export const sync: Texts["sync"] = {
     removeAsk: (label) => `Rimuovere «${label}»? Non potrai più usarla per accedere.`,
     removed: (label) => `«${label}» rimossa.`,
     none: "Ancora nessuna passkey: con una, questo dispositivo ti fa accedere senza password.",
-    addedOn: (date) => `aggiunta il ${date}`,
-    lastUsed: (date) => `ultimo uso il ${date}`,
+    dates: (added, lastUsed) =>
+      ` · aggiunta il ${added}${lastUsed === null ? "" : ` · ultimo uso il ${lastUsed}`}`,
     labelOn: (platform) => `Passkey su ${platform}`,
     labelHere: "Passkey su questo dispositivo",
     closed: "La finestra della passkey è stata chiusa o è scaduta. Non è cambiato nulla.",
