@@ -30,7 +30,7 @@ async function openSync(page: Page): Promise<void> {
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
   await page.locator("#disclaimer button").first().click();
   await page.locator("#one .bar-button.icon-only").first().click();
-  await page.locator('#options [data-act=\'["sync"]\']').click();
+  await page.locator("#options [data-act='[\"sync\"]']").click();
   await expect(page.locator("#sync")).toBeVisible();
 }
 
