@@ -122,7 +122,7 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     accessToken: () => current()?.token,
     async me(): Promise<Profile> {
       const s = current();
-      if (s === undefined) return { error: { message: "Not signed in" } };
+      if (s === undefined) return { error: { message: T.sync.signIn.notSignedIn } };
       const answer = await request(`${baseUrl}me`, { headers: { Authorization: `Bearer ${s.token}` } });
       if (!answer.ok) return { error: { status: answer.status, message: answer.error } };
       const { name, gender } = answer.body;

@@ -71,6 +71,7 @@ export const sync: Texts["sync"] = {
     signingIn: "Anmeldung läuft …",
     typeUserName: "Gib zuerst den Benutzernamen für dein neues Konto ein.",
     creatingWithPasskey: "Dein Konto wird mit einem Passkey erstellt …",
+    notSignedIn: "Nicht angemeldet",
     notKept:
       "Angemeldet, aber dieser Browser wollte die Sitzung nicht speichern: Beim nächsten Mal musst du dich neu anmelden.",
   },

@@ -68,6 +68,7 @@ export const sync = {
     signingIn: "Signing in ...",
     typeUserName: "Type the user name for your new account first.",
     creatingWithPasskey: "Creating your account with a passkey ...",
+    notSignedIn: "Not signed in",
     notKept: "Signed in, but this browser refused to keep the session: you will need to sign in again.",
   },
   cancel: "Cancel",

@@ -70,6 +70,7 @@ export const sync: Texts["sync"] = {
     signingIn: "Iniciando sesión…",
     typeUserName: "Primero escribe el nombre de usuario de tu cuenta nueva.",
     creatingWithPasskey: "Creando tu cuenta con una llave de acceso…",
+    notSignedIn: "No has iniciado sesión",
     notKept:
       "Has iniciado sesión, pero este navegador no ha querido guardar la sesión: tendrás que volver a iniciarla.",
   },

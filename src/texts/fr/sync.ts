@@ -74,6 +74,7 @@ export const sync: Texts["sync"] = {
     signingIn: "Connexion…",
     typeUserName: "Saisissez d'abord le nom d'utilisateur de votre nouveau compte.",
     creatingWithPasskey: "Création de votre compte avec une clé d'accès…",
+    notSignedIn: "Non connecté",
     notKept:
       "Vous êtes connecté, mais ce navigateur a refusé de garder la session : il faudra vous reconnecter.",
   },

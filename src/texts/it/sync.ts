@@ -68,6 +68,7 @@ export const sync: Texts["sync"] = {
     signingIn: "Accesso in corso…",
     typeUserName: "Prima scrivi il nome utente del tuo nuovo account.",
     creatingWithPasskey: "Creazione dell'account con una passkey…",
+    notSignedIn: "Accesso non effettuato",
     notKept:
       "Accesso effettuato, ma questo browser non ha voluto salvare la sessione: dovrai accedere di nuovo.",
   },
