@@ -82,7 +82,7 @@ export const sync: Texts["sync"] = {
     fetching: "Recupero dei tuoi dati dal server…",
     serverRefused: "Il server ha rifiutato.",
     downloaded: (file) =>
-      `I tuoi dati sono stati scaricati come ${file}. «Importa punteggi», nelle opzioni, li rilegge.`,
+      `I tuoi dati sono stati scaricati come ${file}. «Importa i punteggi», nelle opzioni, li rilegge.`,
     promptClosed: "La finestra della passkey è stata chiusa. Non è cambiato nulla.",
     currentPassword: "Password attuale",
     newPassword: "Nuova password (almeno 8 caratteri)",
