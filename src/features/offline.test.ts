@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../platform/fake/settle";
 import { ALL_CLIPS } from "../programme";
+import { loadTexts, useTexts } from "../texts";
+import { en } from "../texts/en";
 import { offlineFeature } from "./offline";
 
 function setUp(serviceWorker: "works" | "refused" | "missing") {
   const did: string[] = [];
+  const kept: string[] = [];
   const feature = offlineFeature({
     serviceWorker:
       serviceWorker === "missing"
@@ -18,13 +21,18 @@ function setUp(serviceWorker: "works" | "refused" | "missing") {
           },
     audio: {
       checkFormat: async () => void did.push("format checked"),
-      keepOffline: async (clips, name, prefix) =>
-        void did.push(`keep ${clips.length} in ${name} (${prefix})`),
+      keepOffline: async (clips, name, prefix) => {
+        did.push(`keep ${clips.length} in ${name} (${prefix})`);
+        kept.push(...clips);
+      },
     },
-    clipCache: { name: "kav-clips-abc", prefix: "kav-clips-" },
+    clipCache: {
+      names: { en: "kav-clips-abc", de: "kav-clips-de-1", es: "x", fr: "x", it: "x" },
+      prefix: "kav-clips-",
+    },
     log: { log: (line) => void did.push(line) },
   });
-  return { did, feature };
+  return { did, kept, feature };
 }
 
 describe("the offline install after the start", () => {
@@ -56,4 +64,22 @@ describe("the offline install after the start", () => {
       expect(t.did).toEqual(did);
     },
   );
+});
+
+describe("the clips kept offline follow the page's language", () => {
+  it("in German, the German set goes to the German cache, with the shared sounds", async () => {
+    useTexts("de", await loadTexts("de"));
+    try {
+      const t = setUp("works");
+      t.feature.afterStart!();
+      await settle();
+      expect(t.did).toContain("keep 53 in kav-clips-de-1 (kav-clips-)");
+      expect(t.kept.filter((c) => !c.startsWith("audio/de/"))).toEqual([
+        "audio/beep.ogg",
+        "audio/applause.ogg",
+      ]);
+    } finally {
+      useTexts("en", en);
+    }
+  });
 });
