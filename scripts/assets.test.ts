@@ -126,15 +126,18 @@ describe("assets", () => {
       expect(files.sort()).toEqual(expected.sort());
     });
 
+    // a first visit in this language fetches this set in place of English's
     it.each(["ogg", "mp3"])(
-      "stay as small as English's in %s: under 240 KB with the shared sounds, a spoken one at most 10 KB",
+      "in %s weigh no more than English's with the shared sounds, a spoken one at most 10 KB",
       (ext) => {
-        const sizes = clips.map((c) => {
-          const file = c.replace(/\.ogg$/, `.${ext}`);
-          return { file, bytes: readFileSync(join(root, file)).length };
-        });
-        expect(sizes.reduce((sum, s) => sum + s.bytes, 0)).toBeLessThan(240 * 1024);
-        expect(sizes.filter((s) => s.file.startsWith(`audio/${lang}/`) && s.bytes > 10 * 1024)).toEqual([]);
+        const bytes = (list: readonly string[]) =>
+          list.map((c) => ({
+            file: c,
+            bytes: readFileSync(join(root, c.replace(/\.ogg$/, `.${ext}`))).length,
+          }));
+        const total = (list: readonly string[]) => bytes(list).reduce((sum, s) => sum + s.bytes, 0);
+        expect(total(clips)).toBeLessThanOrEqual(total(ALL_CLIPS));
+        expect(bytes(own).filter((s) => s.bytes > 10 * 1024)).toEqual([]);
       },
     );
   });

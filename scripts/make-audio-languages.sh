@@ -4,7 +4,7 @@
 # its short name, and the spoken cues go, stop and "20 seconds". The countdown beep and the
 # applause say nothing, so every language plays the English folder's.
 # Each clip goes through the same chain as the English ones: silence trimmed at both ends, cut below
-# 200 Hz, lifted above 3 kHz, compressed, peak-normalised; Ogg Opus with an MP3 twin.
+# 200 Hz, lifted above 3 kHz, compressed, peak-normalised; Ogg Opus with an MP3 twin, at 24 kbit/s.
 # Voices (Debian has no other for these languages; see scripts/README.md for how they were chosen):
 #   de, es, fr: espeak-ng, the language's own voice at its usual 175 words a minute;
 #   it: Festival's Italian diphone voice of a woman speaker (lp_diphone).
@@ -16,6 +16,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 rate=22050
+bitrate=24k
 speed=175
 italian=lp_diphone
 # The Italian voice speaks a little slower than espeak-ng; a tenth quicker, a cue is over sooner.
@@ -70,7 +71,7 @@ Diam Pushup|Diamant-Liegestütze
 Wall Squat|Wandsitzen
 SideTriRise|Seitlicher Trizepsheber
 Mnt Climber|Bergsteiger
-Snowbrd 180|Snowboard-Sprung, hundertachtzig Grad
+Snowbrd 180|Snowboard, hundertachtzig
 Plank In Out|Plank, Beine rein und raus
 Jump Kicks|Sprungkicks
 Dive Bomber|Dive-Bomber-Liegestütze
@@ -278,13 +279,17 @@ EOF
 tmp=$(mktemp -d)
 trap 'rm -rf "$tmp"' EXIT
 
-# Writes <out>/<name>.ogg and .mp3 from a WAV file, as make-audio.sh does.
+# Writes <out>/<name>.ogg and .mp3 from a WAV file, as make-audio.sh does but at 24 kbit/s rather
+# than 32: these languages' words are longer than English's, and a first visit fetches a whole set.
+# Neither voice has much above 8 kHz to lose (the Italian one is recorded at 16 kHz); with espeak-ng's
+# English voice as the stand-in, the recogniser of measure-voice.py understands as many clips at 24
+# as at 32 kbit/s.
 encode() {
   local wav=$1 out=$2 name=$3
   ffmpeg -nostdin -loglevel error -y -i "$wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact \
-    -ac 1 -ar 48000 -c:a libopus -b:a 32k "$out/$name.ogg"
+    -ac 1 -ar 48000 -c:a libopus -b:a "$bitrate" "$out/$name.ogg"
   ffmpeg -nostdin -loglevel error -y -i "$wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact \
-    -ac 1 -ar "$rate" -c:a libmp3lame -b:a 32k -id3v2_version 0 "$out/$name.mp3"
+    -ac 1 -ar "$rate" -c:a libmp3lame -b:a "$bitrate" -id3v2_version 0 "$out/$name.mp3"
 }
 
 # The raw speech of one text in one language, as $tmp/raw.wav.
