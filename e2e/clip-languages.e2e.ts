@@ -168,3 +168,34 @@ test("choosing German fetches the German set once, and then the English set is d
   expect(german).toHaveLength(2 * 51);
   expect(clipRequests.filter((p) => !p.includes("/audio/de/") && !/\/(beep|applause)\./.test(p))).toEqual([]);
 });
+
+test("an earlier build's clip cache is dropped before the clips are kept, so that none of its clips stands for a new one", async ({
+  page,
+}) => {
+  await firstStart(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+  await expect
+    .poll(async () => Object.values(await cachedClips(page)).flat().length, { timeout: 30_000 })
+    .toBe(53);
+  // an old build's cache whose Squats clip differs, and no cache of this build
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) if (name.startsWith("kav-clips-")) await caches.delete(name);
+    const old = await caches.open("kav-clips-0123456789ab");
+    await old.put(new URL("audio/Squats.ogg", document.baseURI).href, new Response("an older clip"));
+  });
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  await expect
+    .poll(async () => Object.keys(await cachedClips(page)), { timeout: 30_000 })
+    .toEqual([expect.stringMatching(/^kav-clips-en-/)]);
+  await expect
+    .poll(async () => Object.values(await cachedClips(page)).flat().length, { timeout: 30_000 })
+    .toBe(53);
+  const squats = await page.evaluate(async () => {
+    const response = await caches.match(new URL("audio/Squats.ogg", document.baseURI).href);
+    return (await response?.text())?.slice(0, 4);
+  });
+  expect(squats).toBe("OggS");
+});

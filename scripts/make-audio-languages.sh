@@ -181,7 +181,7 @@ Diam Pushup|Pompes diamant
 Wall Squat|La chaise
 SideTriRise|Relevé latéral des triceps
 Mnt Climber|Grimpeur
-Snowbrd 180|Saut snowboard, cent quatre-vingts degrés
+Snowbrd 180|Snowboard, cent quatre-vingts
 Plank In Out|Planche, jambes écartées serrées
 Jump Kicks|Coups de pied sautés
 Dive Bomber|Pompes plongeantes

@@ -21,13 +21,19 @@ function setUp(serviceWorker: "works" | "refused" | "missing") {
           },
     audio: {
       checkFormat: async () => void did.push("format checked"),
-      keepOffline: async (clips, name, prefix) => {
-        did.push(`keep ${clips.length} in ${name} (${prefix})`);
+      keepOffline: async (clips, name, prefix, current) => {
+        did.push(`keep ${clips.length} in ${name} (${prefix}, ${current.length} current)`);
         kept.push(...clips);
       },
     },
     clipCache: {
-      names: { en: "kav-clips-abc", de: "kav-clips-de-1", es: "x", fr: "x", it: "x" },
+      names: {
+        en: "kav-clips-abc",
+        de: "kav-clips-de-1",
+        es: "kav-clips-es-1",
+        fr: "kav-clips-fr-1",
+        it: "kav-clips-it-1",
+      },
       prefix: "kav-clips-",
     },
     log: { log: (line) => void did.push(line) },
@@ -42,7 +48,7 @@ describe("the offline install after the start", () => {
       did: [
         "register ./sw.js ./",
         "format checked",
-        `keep ${ALL_CLIPS.length} in kav-clips-abc (kav-clips-)`,
+        `keep ${ALL_CLIPS.length} in kav-clips-abc (kav-clips-, 5 current)`,
       ],
     },
     {
@@ -51,7 +57,7 @@ describe("the offline install after the start", () => {
         "register ./sw.js ./",
         "format checked",
         "no offline install: Error: insecure",
-        `keep ${ALL_CLIPS.length} in kav-clips-abc (kav-clips-)`,
+        `keep ${ALL_CLIPS.length} in kav-clips-abc (kav-clips-, 5 current)`,
       ],
     },
     { serviceWorker: "missing" as const, did: ["format checked"] },
@@ -73,7 +79,7 @@ describe("the clips kept offline follow the page's language", () => {
       const t = setUp("works");
       t.feature.afterStart!();
       await settle();
-      expect(t.did).toContain("keep 53 in kav-clips-de-1 (kav-clips-)");
+      expect(t.did).toContain("keep 53 in kav-clips-de-1 (kav-clips-, 5 current)");
       expect(t.kept.filter((c) => !c.startsWith("audio/de/"))).toEqual([
         "audio/beep.ogg",
         "audio/applause.ogg",

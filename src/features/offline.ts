@@ -9,7 +9,12 @@ export interface OfflineNeeds {
   audio: {
     /** Settles which clip format Web Audio really decodes here. */
     checkFormat(): Promise<void>;
-    keepOffline(clips: readonly string[], cacheName: string, stalePrefix: string): Promise<void>;
+    keepOffline(
+      clips: readonly string[],
+      cacheName: string,
+      clipPrefix: string,
+      current: readonly string[],
+    ): Promise<void>;
   };
   /** Each language's clip cache's name, and what every clip cache's name starts with. */
   clipCache: { names: Readonly<Record<Language, string>>; prefix: string };
@@ -36,7 +41,12 @@ export function offlineFeature({
       const lang = locale();
       void audio.checkFormat().then(() => {
         if (serviceWorker !== undefined)
-          return audio.keepOffline(clipsOf(lang), clipCache.names[lang], clipCache.prefix);
+          return audio.keepOffline(
+            clipsOf(lang),
+            clipCache.names[lang],
+            clipCache.prefix,
+            Object.values(clipCache.names),
+          );
       });
     },
   };

@@ -77,14 +77,23 @@ export class BrowserAudio implements AudioPlayer {
 
   /**
    * Keeps every clip of the format this browser plays in the cache `cacheName`, so that a session
-   * runs without network; the other format is never fetched. Once all of them are there, the other
-   * clip caches (names that start with `stalePrefix`: earlier builds', another language's) are
-   * dropped; until then they speak for the clips still missing. A clip that fails to arrive is
-   * tried again at the next start.
+   * runs without network; the other format is never fetched. Clip caches (names that start with
+   * `clipPrefix`) of earlier builds are dropped first: the worker answers a clip from any clip
+   * cache, so theirs would stand for changed clips. This build's other ones (`current`: another
+   * language's) are dropped once all the clips are there; until then they speak for the missing
+   * ones. A clip that fails to arrive is tried again at the next start.
    */
-  async keepOffline(assets: readonly string[], cacheName: string, stalePrefix: string): Promise<void> {
+  async keepOffline(
+    assets: readonly string[],
+    cacheName: string,
+    clipPrefix: string,
+    current: readonly string[],
+  ): Promise<void> {
     const storage = this.doc.defaultView?.caches;
     if (storage === undefined) return;
+    for (const name of await storage.keys()) {
+      if (name.startsWith(clipPrefix) && !current.includes(name)) await storage.delete(name);
+    }
     const cache = await storage.open(cacheName);
     const kept = await Promise.allSettled(
       assets.map(async (asset) => {
@@ -94,7 +103,7 @@ export class BrowserAudio implements AudioPlayer {
     );
     if (kept.some((k) => k.status === "rejected")) return;
     for (const name of await storage.keys()) {
-      if (name.startsWith(stalePrefix) && name !== cacheName) await storage.delete(name);
+      if (name.startsWith(clipPrefix) && name !== cacheName) await storage.delete(name);
     }
   }
 
