@@ -55,7 +55,8 @@ export function clipsOf(lang: Language): readonly string[] {
 /** Every clip an English session can play. */
 export const ALL_CLIPS: readonly string[] = clipsOf("en");
 
-const SPOKEN = /^audio\/(?:(de|es|fr|it)\/)?([^/]+)$/;
+/** A clip's path: its language's folder (none for English's) and its file. */
+const SPOKEN = new RegExp(`^audio/(?:(${CLIP_LANGUAGES.filter((l) => l !== "en").join("|")})/)?([^/]+)$`);
 
 /**
  * The same clip in the other languages, English first: what may stand in for a clip that cannot
