@@ -75,7 +75,7 @@ void startUp(browserStartUp(window, root), () => {
     offlineFeature({
       serviceWorker: navigator.serviceWorker,
       audio,
-      clipCache: { name: __KAV_CLIP_CACHE__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
+      clipCache: { names: __KAV_CLIP_CACHES__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
       log: platform.log,
     }),
     textsFeature({

@@ -11,8 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_SDK_INTEGRITY?: string;
 }
 
-/** The cache that holds the clips for offline use, named after their contents. */
-declare const __KAV_CLIP_CACHE__: string;
+/** Each language's cache of its clips for offline use, named after their contents. */
+declare const __KAV_CLIP_CACHES__: Readonly<Record<import("./texts").Language, string>>;
 /** What every clip cache's name starts with, so that older ones can be dropped. */
 declare const __KAV_CLIP_CACHE_PREFIX__: string;
 /** The cache that holds the language's texts for offline use, named after them. */
