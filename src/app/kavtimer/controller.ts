@@ -1,5 +1,5 @@
 import type { Elements, MediaControls, Scheduler, TimerHandle, WakeLock } from "../../platform/platform";
-import type { Labels, PresetName, ProtocolId } from "../../programme";
+import { type Labels, type PresetName, type ProtocolId, timerName } from "../../programme";
 import { type CueDeps, Cues } from "./cues";
 import { STTabataTimer, type STTabataTimerDelegate, sessionPhases, type TickState } from "./engine";
 import type { SessionKeeper } from "./kept-session";
@@ -406,7 +406,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     if (!module.isTimeAttack) {
       this.el.setText("currentcycle", `${engine.currentCycle} / ${engine.cyclesSetting}`);
       this.el.setText("currenttabata", `${engine.currentTabata} / ${engine.tabatasSetting}`);
-      this.el.setText("tt_cycles_label", module.varExercise ?? "");
+      this.el.setText("tt_cycles_label", timerName(module.varExercise ?? ""));
     }
     if (phase && engine.isRunning && !this.quiet) {
       this.cues.planAhead(engine, this.grid, this.screenOff);
@@ -420,7 +420,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     const engine = this.tabatatimer;
     const phase = PHASE_LOOKS[engine.sessionPhase as keyof typeof PHASE_LOOKS];
     const caption = phase ? (this.labels[phase.label] ?? "") : "";
-    const exercise = this.deps.module.isTimeAttack ? "" : (this.deps.module.varExercise ?? "");
+    const exercise = this.deps.module.isTimeAttack ? "" : timerName(this.deps.module.varExercise ?? "");
     const title = [exercise, caption].filter((t) => t !== "").join(" · ");
     const artist = `Day ${this.dayNumber}`;
     const key = `${title}\n${artist}`;
