@@ -123,7 +123,7 @@ export const programme: Texts["programme"] = {
     crosshops: ex("Kreuzsprünge", "Kreuzsprünge"),
     cliffscalers: ex("Felskletterer", "Felskletterer"),
     inclinedips: ex("Erhöhte Dips", "Erhöhte Dips"),
-    crocodilepushups: ex("Krokodil-Liegestütze", "Krokodil"),
+    crocodilepushups: ex("Krokodil-Liegestütze", "Kroko-Liegest."),
     decksquatjumps: ex("Abroll-Sprünge", "Abroll-Sprung"),
     "1legwallsquat": ex("Einbeiniges Wandsitzen", "1-Bein-Wand"),
     jackknives: ex("Klappmesser", "Klappmesser"),

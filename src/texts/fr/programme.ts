@@ -131,7 +131,7 @@ export const programme: Texts["programme"] = {
     wallhandwalkout: ex("Marche au mur", "Marche au mur"),
     "1leghipbridge": ex("Pont fessier 1 jambe", "Pont 1 jambe", "Ponts fessiers 1 jambe"),
     invisiblechair: ex("Chaise invisible", "Chaise invisible"),
-    heeltouches: ex("Touches de talons", "Talons"),
+    heeltouches: ex("Touches de talons", "Touche talons"),
     pulseups: ex("Relevés de bassin", "Relevé bassin"),
     legovercrunches: ex("Crunchs jambe levée", "Crunch jambe"),
     alternatingcrunches: ex("Crunchs alternés", "Crunch alterné"),
