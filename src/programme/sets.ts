@@ -222,9 +222,13 @@ export function scoreText(entry: ExerciseEntry, protocol: ProtocolId): string {
 
 /** What the timer shows for the exercise whose clip is `shortName`: its name in the language in use. */
 export function timerName(shortName: string): string {
-  for (const s of SETS) for (const e of s.exercises) if (e.shortName === shortName) return e.timerName;
-  return shortName;
+  return BY_SHORT_NAME.get(shortName)?.timerName ?? shortName;
 }
+
+// The timer asks on every tick.
+const BY_SHORT_NAME: ReadonlyMap<string, ExerciseEntry> = new Map(
+  SETS.flatMap((s) => s.exercises.map((e) => [e.shortName, e] as const)),
+);
 
 /** The 48 short names, set 1 exercise 1 first. */
 export const ALL_SHORT_NAMES: readonly string[] = Object.freeze(
