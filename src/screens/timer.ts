@@ -68,7 +68,7 @@ export function timerScreen(
   // Every text a caption can show on this screen, so that it is sized once for the longest.
   const { labels } = protocol;
   const phaseTexts = [labels.workout, labels.prepare, labels.work, labels.rest ?? ""];
-  const captionTexts = [...set.exercises.map((e) => e.shortName), labels.cycles ?? "", labels.tabatas ?? ""];
+  const captionTexts = [...set.exercises.map((e) => e.timerName), labels.cycles ?? "", labels.tabatas ?? ""];
   const fitTexts = (texts: string[]): string => texts.filter((t) => t !== "").join("\n");
 
   const half = (wrapId: string, counterId: string, captionId: string): HTMLElement =>
@@ -109,7 +109,7 @@ export function timerScreen(
             h(
               "li",
               { class: "tt_goal" },
-              h("span", { class: "tt_goal_name" }, e.shortName),
+              h("span", { class: "tt_goal_name" }, e.timerName),
               h("span", { class: "tt_goal_reps", "data-field": `D${d.day}E${k + 1}field` }, "–"),
             ),
           ),

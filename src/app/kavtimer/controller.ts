@@ -1,5 +1,5 @@
 import type { Elements, MediaControls, Scheduler, TimerHandle, WakeLock } from "../../platform/platform";
-import { dayTitle, type Labels, type PresetName, type ProtocolId } from "../../programme";
+import { dayTitle, type Labels, type PresetName, type ProtocolId, timerName } from "../../programme";
 import { T } from "../../texts";
 import { en } from "../../texts/en";
 import { type CueDeps, Cues } from "./cues";
@@ -409,7 +409,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     if (!module.isTimeAttack) {
       this.el.setText("currentcycle", `${engine.currentCycle} / ${engine.cyclesSetting}`);
       this.el.setText("currenttabata", `${engine.currentTabata} / ${engine.tabatasSetting}`);
-      this.el.setText("tt_cycles_label", module.varExercise ?? "");
+      this.el.setText("tt_cycles_label", timerName(module.varExercise ?? ""));
     }
     if (phase && engine.isRunning && !this.quiet) {
       this.cues.planAhead(engine, this.grid, this.screenOff);
@@ -423,7 +423,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     const engine = this.tabatatimer;
     const phase = PHASE_LOOKS[engine.sessionPhase as keyof typeof PHASE_LOOKS];
     const caption = phase ? (this.labels[phase.label] ?? "") : "";
-    const exercise = this.deps.module.isTimeAttack ? "" : (this.deps.module.varExercise ?? "");
+    const exercise = this.deps.module.isTimeAttack ? "" : timerName(this.deps.module.varExercise ?? "");
     const title = [exercise, caption].filter((t) => t !== "").join(" · ");
     const artist = dayTitle(this.dayNumber);
     const key = `${title}\n${artist}`;
