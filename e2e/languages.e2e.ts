@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { GUIDE as GERMAN_GUIDE } from "../src/texts/de/guide";
 import { en } from "../src/texts/en";
 import { type Language, PSEUDO, type Texts } from "../src/texts/index";
 import { DAY7_SOURCES, seedStore } from "./helpers";
@@ -238,12 +239,13 @@ test.describe("the browser's languages", () => {
 test.describe("a language offline", () => {
   test.use({ locale: "de-DE" });
 
-  test("after one visit the app starts again with the network off, in its language", async ({
+  test("after one visit the app starts again with the network off, in its language, its guide too", async ({
     page,
     context,
   }) => {
     await page.goto("./");
     await started(page, "de");
+    await page.locator("#disclaimer .button").click();
     await expect
       .poll(() =>
         page.evaluate(async () => {
@@ -255,10 +257,15 @@ test.describe("a language offline", () => {
           return kept;
         }),
       )
-      .toEqual([expect.stringMatching(/\/assets\/texts-de-[^/]+\.js$/)]);
+      .toEqual([
+        expect.stringMatching(/\/assets\/texts-de-[^/]+\.js$/),
+        expect.stringMatching(/\/assets\/texts-guide-[^/]+\.js$/),
+      ]);
 
     await context.setOffline(true);
-    await page.reload();
+    await page.goto("./?day=1");
     await started(page, "de");
+    await page.locator("#day1 .row.link.info").nth(1).click();
+    await expect(page.locator("#squats .guide-about")).toHaveText(GERMAN_GUIDE.squats!.about as string);
   });
 });

@@ -20,7 +20,9 @@ import { chunkLoader } from "./platform/browser/chunks";
 import { keepInCache } from "./platform/browser/offline-cache";
 import { browserStartUp } from "./platform/browser/start-up";
 import { reloadWhenUpdated } from "./platform/browser/update";
+import { loadGuide } from "./programme/guides";
 import { buildResidentScreens, calendarChoice, type ScreenActions } from "./screens";
+import { language } from "./texts";
 import "./styles.css";
 
 // The browser's composition root: the platform, the app, its features and their screens, built by
@@ -82,6 +84,7 @@ void startUp(browserStartUp(window, root), () => {
       offline: navigator.serviceWorker !== undefined,
       loadedFiles: chunkLoader.loadedFiles,
       textsChunk: __KAV_TEXTS_CHUNK__,
+      loadRest: () => loadGuide(language()),
       keep: (f) => keepInCache(window.caches, f, __KAV_TEXTS_CACHE__, __KAV_TEXTS_CACHE_PREFIX__),
     }),
   ] as const;
