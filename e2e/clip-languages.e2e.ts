@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { recordCues, recorded } from "./helpers";
 
@@ -117,6 +119,11 @@ test("offline right after choosing German, whose clips never came, the timer spe
     .poll(async () => Object.values(await cachedClips(page)).flat().length, { timeout: 30_000 })
     .toBe(53);
 
+  // German chosen: its texts come before the page loads in it (the choice asks for them first)
+  const texts = readdirSync(join(import.meta.dirname, "..", "dist", "assets")).find((f) =>
+    /^texts-de-[\w-]+\.js$/.test(f),
+  );
+  await page.evaluate((file) => fetch(`assets/${file}`).then((r) => r.arrayBuffer()), texts);
   await context.setOffline(true);
   await context.route("**/*", (route) => route.abort("internetdisconnected"));
   await page.evaluate(() => localStorage.setItem("KAVlang", "de"));
