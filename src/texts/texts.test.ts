@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { en } from "./en";
 import { LANGUAGES, loadTexts, PSEUDO, pickLanguage, T, useTexts } from "./index";
+import { plural } from "./plural";
 import { PSEUDO_CLOSE, PSEUDO_OPEN } from "./pseudo";
 
 /** Every path to a text in `tree`, with what stands there. */
@@ -57,5 +58,25 @@ describe("the pseudo-language", () => {
     expect(T).toEqual(texts);
     useTexts("en", en);
     expect(T).toEqual(en);
+  });
+});
+
+describe("a count's form", () => {
+  it.each([
+    ["en", 0, "other"],
+    ["en", 1, "one"],
+    ["fr", 0, "one"],
+    ["fr", 1, "one"],
+    ["fr", 2, "other"],
+    ["de", 1, "one"],
+    ["it", 0, "other"],
+  ] as const)("%s %i: %s, by the language's own rules", (lang, n, form) => {
+    expect(plural(lang, n, "one", "other")).toBe(form);
+  });
+
+  it("a French import of one day says so in the singular, of three in the plural", async () => {
+    const fr = await loadTexts("fr");
+    expect(fr.app.imported(1, "Jour 5")).toBe("1 jour importé de la sauvegarde\u00a0: Jour 5.");
+    expect(fr.app.imported(3, "Jours")).toMatch(/^3 jours importés/);
   });
 });

@@ -1,6 +1,7 @@
 import type { Texts } from "../en";
+import { plural } from "../plural";
 
-const days = (n: number): string => (n === 1 ? "1 Tag" : `${n} Tage`);
+const days = (n: number): string => plural("de", n, `${n} Tag`, `${n} Tage`);
 const roundList = (rounds: readonly number[]): string =>
   rounds.length === 1 ? `Runde ${rounds[0]}` : `Runden ${rounds.join(", ")}`;
 const STORAGE_REFUSED =
@@ -81,9 +82,12 @@ export const app: Texts["app"] = {
   roundsRestored: (rounds) => `${roundList(rounds)} wiederhergestellt.`,
   roundsMerged: (rounds) => `Neuere Tage in ${roundList(rounds)} übernommen.`,
   keptNewer: (count) =>
-    count === 1
-      ? " 1 Tag, der auf diesem Gerät später gespeichert wurde, behält seine Ergebnisse."
-      : ` ${days(count)}, die auf diesem Gerät später gespeichert wurden, behalten ihre Ergebnisse.`,
+    plural(
+      "de",
+      count,
+      ` ${count} Tag, der auf diesem Gerät später gespeichert wurde, behält seine Ergebnisse.`,
+      ` ${days(count)}, die auf diesem Gerät später gespeichert wurden, behalten ihre Ergebnisse.`,
+    ),
   nothingToImport: "Nichts zu importieren: Dieses Gerät hat diese oder neuere Ergebnisse schon.",
   imported: (count, titles) => `${days(count)} aus der Sicherung importiert: ${titles}.`,
   importRefused: `Die Sicherung konnte leider nicht importiert werden. ${STORAGE_REFUSED}. Deine Ergebnisse sind unverändert.`,

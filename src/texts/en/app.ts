@@ -1,7 +1,9 @@
+import { plural } from "../plural";
+
 // Texts of the app's logic: confirmations, alerts, the share message, the calendar, backups, rounds.
 
 /** "1 day", "3 days": English has one form for one and another for the rest. */
-const days = (n: number): string => (n === 1 ? "1 day" : `${n} days`);
+const days = (n: number): string => plural("en", n, `${n} day`, `${n} days`);
 const roundList = (rounds: readonly number[]): string =>
   rounds.length === 1 ? `round ${rounds[0]}` : `rounds ${rounds.join(", ")}`;
 const SORRY_STORAGE =

@@ -1,6 +1,7 @@
 import type { Texts } from "../en";
+import { plural } from "../plural";
 
-const days = (n: number): string => (n === 1 ? "1 día" : `${n} días`);
+const days = (n: number): string => plural("es", n, `${n} día`, `${n} días`);
 const roundList = (rounds: readonly number[]): string =>
   rounds.length === 1 ? `la ronda ${rounds[0]}` : `las rondas ${rounds.join(", ")}`;
 const STORAGE_REFUSED =
@@ -84,9 +85,12 @@ export const app: Texts["app"] = {
     rounds.length === 1 ? `Se restauró ${roundList(rounds)}.` : `Se restauraron ${roundList(rounds)}.`,
   roundsMerged: (rounds) => `Se tomaron días más recientes en ${roundList(rounds)}.`,
   keptNewer: (count) =>
-    count === 1
-      ? " 1 día guardado más tarde en este dispositivo conservó sus resultados."
-      : ` ${days(count)} guardados más tarde en este dispositivo conservaron sus resultados.`,
+    plural(
+      "es",
+      count,
+      ` ${count} día guardado más tarde en este dispositivo conservó sus resultados.`,
+      ` ${days(count)} guardados más tarde en este dispositivo conservaron sus resultados.`,
+    ),
   nothingToImport: "Nada que importar: este dispositivo ya tiene estos resultados, o unos más recientes.",
   imported: (count, titles) => `Se importaron ${days(count)} de la copia: ${titles}.`,
   importRefused: `No se pudo importar la copia: ${STORAGE_REFUSED}. Tus resultados siguen como estaban.`,

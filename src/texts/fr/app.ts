@@ -1,6 +1,7 @@
 import type { Texts } from "../en";
+import { plural } from "../plural";
 
-const days = (n: number): string => (n === 1 ? "1 jour" : `${n} jours`);
+const days = (n: number): string => plural("fr", n, `${n} jour`, `${n} jours`);
 const roundList = (rounds: readonly number[]): string =>
   rounds.length === 1 ? `le tour ${rounds[0]}` : `les tours ${rounds.join(", ")}`;
 const STORAGE_REFUSED =
@@ -83,14 +84,20 @@ export const app: Texts["app"] = {
     rounds.length === 1 ? `${roundList(rounds)} est restauré.` : `${roundList(rounds)} sont restaurés.`,
   roundsMerged: (rounds) => `Des jours plus récents sont repris dans ${roundList(rounds)}.`,
   keptNewer: (count) =>
-    count === 1
-      ? " 1 jour enregistré plus tard sur cet appareil a gardé ses scores."
-      : ` ${days(count)} enregistrés plus tard sur cet appareil ont gardé leurs scores.`,
+    plural(
+      "fr",
+      count,
+      ` ${count} jour enregistré plus tard sur cet appareil a gardé ses scores.`,
+      ` ${days(count)} enregistrés plus tard sur cet appareil ont gardé leurs scores.`,
+    ),
   nothingToImport: "Rien à importer : cet appareil a déjà ces scores, ou des plus récents.",
   imported: (count, titles) =>
-    count === 1
-      ? `1 jour importé de la sauvegarde : ${titles}.`
-      : `${days(count)} importés de la sauvegarde : ${titles}.`,
+    plural(
+      "fr",
+      count,
+      `${count} jour importé de la sauvegarde : ${titles}.`,
+      `${days(count)} importés de la sauvegarde : ${titles}.`,
+    ),
   importRefused: `Désolé, la sauvegarde n’a pas pu être importée : ${STORAGE_REFUSED}. Vos scores sont inchangés.`,
   backupFailure: "La sauvegarde n’a pas pu être chargée. Ouvrez KAV une fois en ligne, puis réessayez.",
   csv: {

@@ -1,6 +1,7 @@
 import type { Texts } from "../en";
+import { plural } from "../plural";
 
-const days = (n: number): string => (n === 1 ? "1 giorno" : `${n} giorni`);
+const days = (n: number): string => plural("it", n, `${n} giorno`, `${n} giorni`);
 const roundList = (rounds: readonly number[]): string =>
   rounds.length === 1 ? `il giro ${rounds[0]}` : `i giri ${rounds.join(", ")}`;
 const STORAGE_REFUSED =
@@ -83,14 +84,20 @@ export const app: Texts["app"] = {
     rounds.length === 1 ? `Ripristinato ${roundList(rounds)}.` : `Ripristinati ${roundList(rounds)}.`,
   roundsMerged: (rounds) => `Presi giorni più recenti per ${roundList(rounds)}.`,
   keptNewer: (count) =>
-    count === 1
-      ? " 1 giorno salvato più tardi su questo dispositivo ha tenuto i suoi punteggi."
-      : ` ${days(count)} salvati più tardi su questo dispositivo hanno tenuto i loro punteggi.`,
+    plural(
+      "it",
+      count,
+      ` ${count} giorno salvato più tardi su questo dispositivo ha tenuto i suoi punteggi.`,
+      ` ${days(count)} salvati più tardi su questo dispositivo hanno tenuto i loro punteggi.`,
+    ),
   nothingToImport: "Niente da importare: questo dispositivo ha già questi punteggi, o più recenti.",
   imported: (count, titles) =>
-    count === 1
-      ? `Importato 1 giorno dal backup: ${titles}.`
-      : `Importati ${days(count)} dal backup: ${titles}.`,
+    plural(
+      "it",
+      count,
+      `Importato ${count} giorno dal backup: ${titles}.`,
+      `Importati ${days(count)} dal backup: ${titles}.`,
+    ),
   importRefused: `Spiacenti, il backup non è stato importato: ${STORAGE_REFUSED}. I tuoi punteggi sono rimasti come prima.`,
   backupFailure: "Non è stato possibile caricare il backup. Apri KAV una volta online, poi riprova.",
   csv: {
