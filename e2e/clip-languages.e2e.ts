@@ -117,9 +117,15 @@ test("offline right after choosing German, whose clips never came, the timer spe
     .poll(async () => Object.values(await cachedClips(page)).flat().length, { timeout: 30_000 })
     .toBe(53);
 
+  // German chosen online: its texts come and are kept, its clips are cut off on the way
+  await context.route(/\/audio\/de\//, (route) => route.abort("internetdisconnected"));
+  await page.evaluate(() => localStorage.setItem("KAVlang", "de"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+
   await context.setOffline(true);
   await context.route("**/*", (route) => route.abort("internetdisconnected"));
-  await page.evaluate(() => localStorage.setItem("KAVlang", "de"));
   await runDay1(page);
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
 
