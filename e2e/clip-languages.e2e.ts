@@ -1,5 +1,3 @@
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { recordCues, recorded } from "./helpers";
 
@@ -119,14 +117,15 @@ test("offline right after choosing German, whose clips never came, the timer spe
     .poll(async () => Object.values(await cachedClips(page)).flat().length, { timeout: 30_000 })
     .toBe(53);
 
-  // German chosen: its texts come before the page loads in it (the choice asks for them first)
-  const texts = readdirSync(join(import.meta.dirname, "..", "dist", "assets")).find((f) =>
-    /^texts-de-[\w-]+\.js$/.test(f),
-  );
-  await page.evaluate((file) => fetch(`assets/${file}`).then((r) => r.arrayBuffer()), texts);
+  // German chosen online: its texts come and are kept, its clips are cut off on the way
+  await context.route(/\/audio\/de\//, (route) => route.abort("internetdisconnected"));
+  await page.evaluate(() => localStorage.setItem("KAVlang", "de"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+
   await context.setOffline(true);
   await context.route("**/*", (route) => route.abort("internetdisconnected"));
-  await page.evaluate(() => localStorage.setItem("KAVlang", "de"));
   await runDay1(page);
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
 

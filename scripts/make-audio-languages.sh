@@ -44,9 +44,11 @@ for enc in libopus libmp3lame; do
 done
 
 # Each language's table: short name (the file name, as in English) | what is spoken.
-# The words are the exercise's name as people who train in that language call it, loanwords and
-# all; a few loanwords are spelt as that language would say them, where the voice's rules would
-# misread the English spelling ("Börpies"). The last three rows are the cues.
+# A clip says the name the screens show for the exercise (its day-screen name in
+# src/texts/<language>/programme.ts), so what is heard is what the timer shows; the last three rows
+# are the cues, as the timer and the guide write them. Where the voice would misread a loanword's
+# English spelling, the row spells it as that language says it, and only as respellings() lists.
+# scripts/make-audio-languages.test.ts holds the rows to both.
 table() {
   case $1 in
   de)
@@ -54,54 +56,54 @@ table() {
 Squats|Kniebeugen
 Push-ups|Liegestütze
 Lunges|Ausfallschritte
-Plank Bridge|Unterarmstütz
+Plank Bridge|Plänk-Brücke
 Elev. Push-ups|Erhöhte Liegestütze
-Bird Dog|Bird Dog
+Bird Dog|Börd Dogg
 Squat Pulses|Pulsierende Kniebeugen
-Superman|Superman
-Sqt-Tch-Reach|Kniebeuge, tippen, strecken
+Superman|Supermän
+Sqt-Tch-Reach|Beugen-Tippen-Strecken
 Rev. Lunges|Ausfallschritte rückwärts
-Drop Squats|Sprung in die Kniebeuge
-Straight Plank|Liegestützposition
-Jump Squats|Sprungkniebeugen
-Indian Lift|Indian Lift
-Alt. Splits|Wechselsprünge
-Dips|Dips
+Drop Squats|Grätsch-Kniebeugen
+Straight Plank|Hohe Plänk
+Jump Squats|Dschamp Squotts
+Indian Lift|Stütz im Schneidersitz
+Alt. Splits|Sprung-Ausfallschritte
+Dips|Dipps
 Diam Pushup|Diamant-Liegestütze
 Wall Squat|Wandsitzen
-SideTriRise|Seitlicher Trizepsheber
-Mnt Climber|Bergsteiger
-Snowbrd 180|Snowboard, hundertachtzig
-Plank In Out|Plank, Beine rein und raus
-Jump Kicks|Sprungkicks
-Dive Bomber|Dive-Bomber-Liegestütze
+SideTriRise|Seitlicher Trizeps-Stütz
+Mnt Climber|Mauntn Klaimers
+Snowbrd 180|Snohborder 180
+Plank In Out|Plänk rein & raus
+Jump Kicks|Sprung-Kicks
+Dive Bomber|Daiv Bommer
 Burpees|Börpies
 Cross Hops|Kreuzsprünge
 Cliff Scale|Felskletterer
-Incline Dip|Schräge Dips
+Incline Dip|Erhöhte Dipps
 Croc Pushup|Krokodil-Liegestütze
-Deck Sqt Jmp|Abrollen mit Strecksprung
+Deck Sqt Jmp|Abroll-Sprünge
 1 Leg Wall|Einbeiniges Wandsitzen
 Jack Knives|Klappmesser
 Knee Jumps|Hocksprünge
-Wall Walkout|Hände an der Wand hochlaufen
+Wall Walkout|Wand-Wohkaut
 Hip Bridge|Einbeinige Hüftbrücke
-Invisi Chair|Unsichtbarer Stuhl
-Heel Touch|Fersen tippen
-Pulse Ups|Beckenheben, Beine gestreckt
-Leg Over Cr.|Crunches, Bein übergeschlagen
-Altern. Cr.|Wechselseitige Crunches
+Invisi Chair|Luftstuhl
+Heel Touch|Fersentippen
+Pulse Ups|Palls Apps
+Leg Over Cr.|Bein-Krantsches
+Altern. Cr.|Wechsel-Krantsches
 Stag Pushup|Versetzte Liegestütze
 Sprint Sqt|Sprinter-Kniebeuge
-AirForce Cr|Airforce-Crunches
-Lalanne Plk|Lalanne-Plank
+AirForce Cr|Är-Forss-Krantsches
+Lalanne Plk|Lalann-Plänk
 Table Kicks|Tisch-Kicks
 Ski Jumps|Skisprünge
-Butt Lifts|Po-Heben
+Butt Lifts|Beckenheben
 Handstand|Handstand-Liegestütze
 go|Los!
 stop|Pause.
-20 seconds|Zwanzig Sekunden
+20 seconds|20 Sekunden
 EOF
     ;;
   es)
@@ -109,54 +111,54 @@ EOF
 Squats|Sentadillas
 Push-ups|Flexiones
 Lunges|Zancadas
-Plank Bridge|Plancha
-Elev. Push-ups|Flexiones elevadas
-Bird Dog|Bird dog
+Plank Bridge|Plancha puente
+Elev. Push-ups|Flexiones declinadas
+Bird Dog|Berd dog
 Squat Pulses|Sentadillas con rebote
-Superman|Superman
-Sqt-Tch-Reach|Sentadilla, toca y estira
+Superman|Supermán
+Sqt-Tch-Reach|Sentadilla con alcance
 Rev. Lunges|Zancadas hacia atrás
-Drop Squats|Sentadillas con caída
+Drop Squats|Sentadillas sumo con salto
 Straight Plank|Plancha alta
 Jump Squats|Sentadillas con salto
-Indian Lift|Elevación india
+Indian Lift|Elevación con piernas cruzadas
 Alt. Splits|Zancadas con salto
-Dips|Fondos
+Dips|Fondos de tríceps
 Diam Pushup|Flexiones diamante
-Wall Squat|Sentadilla en la pared
-SideTriRise|Tríceps lateral
+Wall Squat|Sentadilla en pared
+SideTriRise|Elevación lateral de tríceps
 Mnt Climber|Escaladores
-Snowbrd 180|Snowboard, ciento ochenta
-Plank In Out|Plancha, abrir y cerrar
-Jump Kicks|Patadas con salto
-Dive Bomber|Flexiones en picado
+Snowbrd 180|Esnóuborder 180
+Plank In Out|Plancha dentro-fuera
+Jump Kicks|Saltos con patada
+Dive Bomber|Flexiones dáib bómber
 Burpees|Burpis
 Cross Hops|Saltos en cruz
 Cliff Scale|Trepadores
-Incline Dip|Fondos inclinados
-Croc Pushup|Flexiones de cocodrilo
+Incline Dip|Fondos con pies elevados
+Croc Pushup|Flexiones cocodrilo
 Deck Sqt Jmp|Rodar y saltar
-1 Leg Wall|Pared a una pierna
+1 Leg Wall|Sentadilla en pared a una pierna
 Jack Knives|Navajas
-Knee Jumps|Rodillas arriba
-Wall Walkout|Manos por la pared
-Hip Bridge|Puente a una pierna
+Knee Jumps|Saltos con rodillas arriba
+Wall Walkout|Subida a la pared
+Hip Bridge|Puente de glúteo a una pierna
 Invisi Chair|Silla invisible
 Heel Touch|Toques de talón
-Pulse Ups|Elevaciones de pelvis
-Leg Over Cr.|Abdominales cruzados
+Pulse Ups|Elevaciones de cadera
+Leg Over Cr.|Abdominales con pierna arriba
 Altern. Cr.|Abdominales alternos
 Stag Pushup|Flexiones escalonadas
 Sprint Sqt|Sentadilla de velocista
-AirForce Cr|Abdominales de piloto
-Lalanne Plk|Plancha Lalanne
+AirForce Cr|Abdominales Er Fors
+Lalanne Plk|Plancha Lalán
 Table Kicks|Patadas en mesa
 Ski Jumps|Saltos de esquiador
-Butt Lifts|Patada de glúteo
+Butt Lifts|Puente de glúteos
 Handstand|Flexiones en pino
 go|¡Ya!
 stop|Descanso.
-20 seconds|Veinte segundos
+20 seconds|20 segundos
 EOF
     ;;
   fr)
@@ -164,114 +166,182 @@ EOF
 Squats|Squattes
 Push-ups|Pompes
 Lunges|Fentes
-Plank Bridge|Gainage
+Plank Bridge|Planche pont
 Elev. Push-ups|Pompes pieds surélevés
-Bird Dog|Bird dog
+Bird Dog|Beurde dog
 Squat Pulses|Squattes pulsés
 Superman|Superman
-Sqt-Tch-Reach|Squatte, touchez, tendez
+Sqt-Tch-Reach|Squatte toucher-étirer
 Rev. Lunges|Fentes arrière
 Drop Squats|Squattes sautés écartés
-Straight Plank|Planche bras tendus
+Straight Plank|Planche haute
 Jump Squats|Squattes sautés
-Indian Lift|Relevé indien
-Alt. Splits|Fentes sautées alternées
-Dips|Dips
+Indian Lift|Élévation en tailleur
+Alt. Splits|Fentes sautées
+Dips|Dipse
 Diam Pushup|Pompes diamant
-Wall Squat|La chaise
-SideTriRise|Relevé latéral des triceps
-Mnt Climber|Grimpeur
-Snowbrd 180|Snowboard, cent quatre-vingts
-Plank In Out|Planche, jambes écartées serrées
-Jump Kicks|Coups de pied sautés
-Dive Bomber|Pompes plongeantes
-Burpees|Burpees
+Wall Squat|Chaise au mur
+SideTriRise|Relevé latéral triceps
+Mnt Climber|Maounetène claïmeurs
+Snowbrd 180|Snobordeur 180
+Plank In Out|Planche sauts avant-arrière
+Jump Kicks|Sauts avec kick
+Dive Bomber|Pompes daillve bommeur
+Burpees|Beurpiz
 Cross Hops|Sauts en croix
-Cliff Scale|Grimpeur de falaise
-Incline Dip|Dips inclinés
+Cliff Scale|Grimpeurs de falaise
+Incline Dip|Dipse pieds surélevés
 Croc Pushup|Pompes crocodile
-Deck Sqt Jmp|Roulade et saut
-1 Leg Wall|La chaise sur une jambe
-Jack Knives|Portefeuilles
-Knee Jumps|Sauts genoux hauts
-Wall Walkout|Marche des mains au mur
-Hip Bridge|Pont fessier sur une jambe
+Deck Sqt Jmp|Squattes roulés sautés
+1 Leg Wall|Chaise au mur sur une jambe
+Jack Knives|Couteaux suisses
+Knee Jumps|Sauts genoux poitrine
+Wall Walkout|Marche au mur
+Hip Bridge|Pont fessier une jambe
 Invisi Chair|Chaise invisible
-Heel Touch|Touchers de talons
-Pulse Ups|Relevés de bassin jambes tendues
-Leg Over Cr.|Crunchs jambe croisée
-Altern. Cr.|Crunchs alternés
+Heel Touch|Touches de talons
+Pulse Ups|Relevés de bassin
+Leg Over Cr.|Kreuntches jambe levée
+Altern. Cr.|Kreuntches alternés
 Stag Pushup|Pompes décalées
 Sprint Sqt|Squatte du sprinteur
-AirForce Cr|Crunchs air force
+AirForce Cr|Kreuntches Air Force
 Lalanne Plk|Planche Lalanne
-Table Kicks|Coups de pied en table
-Ski Jumps|Sauts du skieur
-Butt Lifts|Relevés de fessiers
+Table Kicks|Kicks en table
+Ski Jumps|Sauts de skieur
+Butt Lifts|Pont fessier
 Handstand|Pompes en équilibre
-go|Allez !
+go|Go !
 stop|Repos.
-20 seconds|Vingt secondes
+20 seconds|20 secondes
 EOF
     ;;
   it)
     cat <<'EOF'
-Squats|Squat
+Squats|Squòt
 Push-ups|Flessioni
 Lunges|Affondi
-Plank Bridge|Plank
-Elev. Push-ups|Flessioni rialzate
-Bird Dog|Bird dog
-Squat Pulses|Squat a impulsi
-Superman|Superman
-Sqt-Tch-Reach|Squat, tocca e allunga
+Plank Bridge|Plènk a ponte
+Elev. Push-ups|Flessioni con piedi rialzati
+Bird Dog|Bèrd dog
+Squat Pulses|Squòt pulsati
+Superman|Sùperman
+Sqt-Tch-Reach|Squòt tocca e allunga
 Rev. Lunges|Affondi indietro
-Drop Squats|Squat a salto aperto
-Straight Plank|Plank a braccia tese
-Jump Squats|Squat con salto
-Indian Lift|Sollevamento indiano
+Drop Squats|Squòt saltati larghi
+Straight Plank|Plènk a braccia tese
+Jump Squats|Giàmp squòt
+Indian Lift|Sollevamento a gambe incrociate
 Alt. Splits|Affondi saltati
 Dips|Dip
 Diam Pushup|Flessioni a diamante
 Wall Squat|Sedia al muro
-SideTriRise|Tricipiti laterali
-Mnt Climber|Scalatore
-Snowbrd 180|Snoubord a centottanta
-Plank In Out|Plank, apri e chiudi
-Jump Kicks|Calci saltati
-Dive Bomber|Flessioni a tuffo
-Burpees|Burpi
+SideTriRise|Spinta laterale tricipiti
+Mnt Climber|Màuntein clàimber
+Snowbrd 180|Snobòrder 180
+Plank In Out|Plènk dentro e fuori
+Jump Kicks|Salti con calcio
+Dive Bomber|Dàiv bòmber
+Burpees|Bèrpi
 Cross Hops|Salti a croce
-Cliff Scale|Scalata
-Incline Dip|Dip inclinati
-Croc Pushup|Flessioni a coccodrillo
-Deck Sqt Jmp|Rotolata e salto
-1 Leg Wall|Sedia su una gamba
-Jack Knives|Chiusure a libro
-Knee Jumps|Ginocchia alte
-Wall Walkout|Mani sul muro
-Hip Bridge|Ponte su una gamba
+Cliff Scale|Arrampicata
+Incline Dip|Dip con piedi rialzati
+Croc Pushup|Flessioni coccodrillo
+Deck Sqt Jmp|Squòt rotolato con salto
+1 Leg Wall|Sedia al muro su una gamba
+Jack Knives|Gèknaif
+Knee Jumps|Salti a ginocchia alte
+Wall Walkout|Camminata al muro
+Hip Bridge|Ponte glutei a una gamba
 Invisi Chair|Sedia invisibile
-Heel Touch|Tocchi di tallone
-Pulse Ups|Bacino su, gambe tese
-Leg Over Cr.|Addominali accavallati
-Altern. Cr.|Addominali alternati
+Heel Touch|Tocchi dei talloni
+Pulse Ups|Sollevamenti del bacino
+Leg Over Cr.|Crànci a gamba alzata
+Altern. Cr.|Crànci alternati
 Stag Pushup|Flessioni sfalsate
-Sprint Sqt|Squat del velocista
-AirForce Cr|Addominali air force
-Lalanne Plk|Plank Lalanne
+Sprint Sqt|Squòt del velocista
+AirForce Cr|Crànci Er fors
+Lalanne Plk|Plènk Lalàn
 Table Kicks|Calci a tavolo
 Ski Jumps|Salti dello sciatore
-Butt Lifts|Slanci dei glutei
+Butt Lifts|Ponte glutei
 Handstand|Flessioni in verticale
 go|Via!
 stop|Recupero.
-20 seconds|Venti secondi
+20 seconds|20 secondi
 EOF
     ;;
   *)
     echo "make-audio-languages: no table for $1 (de, es, fr, it)" >&2
     exit 1
+    ;;
+  esac
+}
+
+# The loanwords each language's voice misreads: as the screens write them | as the rows spell them,
+# so that the voice says them as a speaker of that language does (checked with `espeak-ng -v de -x`,
+# and for Italian with Festival's segments). A word, or words, matched whole.
+respellings() {
+  case $1 in
+  de)
+    cat <<'EOF'
+Plank|Plänk
+Bird Dog|Börd Dogg
+Superman|Supermän
+Jump Squats|Dschamp Squotts
+Dips|Dipps
+Mountain Climbers|Mauntn Klaimers
+Snowboarder|Snohborder
+Dive Bomber|Daiv Bommer
+Burpees|Börpies
+Walkout|Wohkaut
+Pulse Ups|Palls Apps
+Air-Force|Är-Forss
+Crunches|Krantsches
+Lalanne|Lalann
+EOF
+    ;;
+  es)
+    cat <<'EOF'
+Bird dog|Berd dog
+Superman|Supermán
+Snowboarder|Esnóuborder
+dive bomber|dáib bómber
+Burpees|Burpis
+Air Force|Er Fors
+Lalanne|Lalán
+EOF
+    ;;
+  fr)
+    cat <<'EOF'
+Squats|Squattes
+Squat|Squatte
+Bird dog|Beurde dog
+Dips|Dipse
+Mountain climbers|Maounetène claïmeurs
+Snowboarder|Snobordeur
+dive bomber|daillve bommeur
+Burpees|Beurpiz
+Crunchs|Kreuntches
+1|une
+EOF
+    ;;
+  it)
+    cat <<'EOF'
+Squat|Squòt
+Plank|Plènk
+Bird dog|Bèrd dog
+Superman|Sùperman
+Jump squat|Giàmp squòt
+Mountain climber|Màuntein clàimber
+Snowboarder|Snobòrder
+Dive bomber|Dàiv bòmber
+Burpee|Bèrpi
+Jackknife|Gèknaif
+Crunch|Crànci
+Air Force|Er fors
+Lalanne|Lalàn
+EOF
     ;;
   esac
 }
@@ -297,7 +367,8 @@ voice() {
   local lang=$1 text=$2
   case $lang in
   it)
-    printf '%s\n' "$text" >"$tmp/text.txt"
+    # Festival reads Latin-1: the accents that mark a respelt word's stress would be lost as UTF-8.
+    printf '%s\n' "$text" | iconv -f UTF-8 -t ISO-8859-1 >"$tmp/text.txt"
     text2wave -eval "(voice_$italian)" -eval "(Parameter.set 'Duration_Stretch $stretch)" \
       -o "$tmp/raw.wav" "$tmp/text.txt"
     ;;
