@@ -201,24 +201,36 @@ function ownTexts(texts: Texts): Set<string> {
 }
 
 for (const lang of LANGUAGES) {
-  test(`in ${lang} every screen shows its texts, and none that English says and ${lang} says otherwise`, async ({
-    page,
-  }) => {
-    const texts = (await import(`../src/texts/${lang}.ts`))[lang] as Texts;
-    const english = englishOnly(texts);
-    const own = ownTexts(texts);
-    await inLanguage(page, lang);
-    await page.goto("./");
-    await started(page, lang);
-    const found: string[] = [];
-    const without: string[] = [];
-    await walkScreens(page, async (where) => {
-      const shown = await page.evaluate(shownTexts);
-      for (const text of shown) if (english.has(text)) found.push(`${where}: ${JSON.stringify(text)}`);
-      if (!shown.some((text) => own.has(text))) without.push(where);
+  test.describe(`with the browser in ${lang}`, () => {
+    test.use({ locale: lang });
+
+    test(`every screen shows ${lang}'s texts and none that English says otherwise, and the timer speaks ${lang}`, async ({
+      page,
+    }) => {
+      const texts = (await import(`../src/texts/${lang}.ts`))[lang] as Texts;
+      const english = englishOnly(texts);
+      const own = ownTexts(texts);
+      const clips: string[] = [];
+      page.on("request", (r) => {
+        const path = decodeURIComponent(new URL(r.url()).pathname);
+        if (path.includes("/audio/")) clips.push(path);
+      });
+      await page.goto("./");
+      await started(page, lang);
+      const found: string[] = [];
+      const without: string[] = [];
+      await walkScreens(page, async (where) => {
+        const shown = await page.evaluate(shownTexts);
+        for (const text of shown) if (english.has(text)) found.push(`${where}: ${JSON.stringify(text)}`);
+        if (!shown.some((text) => own.has(text))) without.push(where);
+      });
+      expect([...new Set(found)]).toEqual([]);
+      expect(without, "screens that show none of the language's own texts").toEqual([]);
+      // the spoken clips are the language's; only the wordless sounds are shared
+      const spoken = clips.filter((p) => !/\/(beep|applause)\.\w+$/.test(p));
+      expect(spoken.length).toBeGreaterThan(0);
+      expect(spoken.filter((p) => !p.includes(`/audio/${lang}/`))).toEqual([]);
     });
-    expect([...new Set(found)]).toEqual([]);
-    expect(without, "screens that show none of the language's own texts").toEqual([]);
   });
 }
 
