@@ -55,7 +55,7 @@ void startUp(browserStartUp(window, root), () => {
     appFeature(app, pages),
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
     themeFeature(document, platform.store),
-    timerFeature({ app, warm: (clips) => audio.warm(clips) }),
+    timerFeature({ app, warm: (clips) => audio.warm(clips), prepareSound: () => audio.prepare() }),
     sync,
     progress,
     roundsFeature(app),

@@ -289,7 +289,11 @@ export function drawCharts(
     else later.push(now);
   }
   screen.classList.add("has-charts");
-  if (later.length > 0 && view) frame = view.requestAnimationFrame(next);
+  // the next frame's callbacks run before its paint: the first chart after it waits a frame more
+  if (later.length > 0 && view)
+    frame = view.requestAnimationFrame(() => {
+      frame = view.requestAnimationFrame(next);
+    });
   return {
     complete: () => later.length === 0,
     destroy() {

@@ -19,8 +19,28 @@ export interface ProgressLoader extends ScreenLoader {
   redraw(): void;
 }
 
-const loadView = () => import("./progress-view");
-const loadCharts = () => import("./progress-charts");
+type ChartCode = typeof import("./progress-charts");
+
+/**
+ * A chunk's code asked for once and kept: a promise that has settled hands its module to the next
+ * opening within the tap's own task, where a fresh import would wait a task or more. A failed fetch
+ * is asked again the next time.
+ */
+function askedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let asked: Promise<T> | null = null;
+  return () => {
+    if (asked !== null) return asked;
+    const now = load();
+    asked = now;
+    now.catch(() => {
+      asked = null;
+    });
+    return now;
+  };
+}
+
+const loadView = askedOnce(() => import("./progress-view"));
+const loadCharts = askedOnce<ChartCode>(() => import("./progress-charts"));
 
 /** Fetches the screen's code and its charts' ahead of the first opening, quietly. */
 export function prefetchProgress(): void {
