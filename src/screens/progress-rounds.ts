@@ -33,12 +33,10 @@ export function roundLegend(rounds: readonly number[]): HTMLElement {
         dash === undefined
           ? colour
           : `repeating-linear-gradient(90deg, ${colour} 0 ${dash[0]}px, transparent ${dash[0]}px ${dash[0] + dash[1]}px)`;
-      return h(
-        "li",
-        {},
-        h("span", { class: "round-sample", style: `background: ${sample}` }),
-        k === count - 1 ? `Round ${round} (this round)` : `Round ${round}`,
-      );
+      // set through the style object: the page's policy refuses inline style attributes
+      const swatch = h("span", { class: "round-sample" });
+      swatch.style.background = sample;
+      return h("li", {}, swatch, k === count - 1 ? `Round ${round} (this round)` : `Round ${round}`);
     }),
   );
 }
@@ -49,11 +47,7 @@ export interface RoundFigure {
 }
 
 /** The table beside a chart: a day per row, a column per round. */
-export function roundTable(
-  e: ExerciseChart,
-  r: RoundFigure,
-  wrap: (t: HTMLElement) => HTMLElement,
-): HTMLElement {
+export function roundTable(e: ExerciseChart, r: RoundFigure): HTMLElement {
   const rows = r.days
     .map((day, k) => ({ day, k, point: e.points[k] }))
     .filter(({ k }) => r.lines.some((l) => l.reps[k] !== null))
@@ -70,14 +64,12 @@ export function roundTable(
       : rows.map((row) =>
           h("tr", {}, h("th", { scope: "row" }, row[0]), ...row.slice(1).map((c) => h("td", {}, c))),
         );
-  return wrap(
-    h(
-      "table",
-      { class: "chart-table" },
-      h("caption", {}, `Exercise ${e.slot}: reps per day, each round`),
-      h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
-      h("tbody", {}, ...body),
-    ),
+  return h(
+    "table",
+    { class: "chart-table" },
+    h("caption", {}, `Exercise ${e.slot}: reps per day, each round`),
+    h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
+    h("tbody", {}, ...body),
   );
 }
 

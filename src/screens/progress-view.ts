@@ -47,7 +47,19 @@ function calendar(data: ProgressData): HTMLElement {
   );
 }
 
+/**
+ * The tables that carry the charts' figures for screen readers, built after the screen's first
+ * paint: they are not seen, and they are most of the screen's elements.
+ */
+type Later = Array<() => void>;
+
 /** Wrapped, because a table will not shrink to the size that hides it visually. */
+function chartAlt(later: Later, build: () => HTMLElement): HTMLElement {
+  const wrap = h("div", { class: "chart-alt" });
+  later.push(() => wrap.append(build()));
+  return wrap;
+}
+
 function table(caption: string, head: string[], rows: string[][]): HTMLElement {
   const body =
     rows.length === 0
@@ -56,19 +68,15 @@ function table(caption: string, head: string[], rows: string[][]): HTMLElement {
           h("tr", {}, h("th", { scope: "row" }, r[0]), ...r.slice(1).map((c) => h("td", {}, c))),
         );
   return h(
-    "div",
-    { class: "chart-alt" },
-    h(
-      "table",
-      { class: "chart-table" },
-      h("caption", {}, caption),
-      h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
-      h("tbody", {}, ...body),
-    ),
+    "table",
+    { class: "chart-table" },
+    h("caption", {}, caption),
+    h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
+    h("tbody", {}, ...body),
   );
 }
 
-function exerciseFigure(e: ExerciseChart, across: RoundFigure | null): HTMLElement {
+function exerciseTable(e: ExerciseChart): HTMLElement {
   const rows = e.points
     .map((p, k) => ({ p, best: e.best[k] !== null }))
     .filter(({ p }) => p.reps !== null)
@@ -78,31 +86,37 @@ function exerciseFigure(e: ExerciseChart, across: RoundFigure | null): HTMLEleme
       p.exercise,
       `${numberText(p.reps as number)}${best ? " (best)" : ""}`,
     ]);
+  return table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows);
+}
+
+function exerciseFigure(e: ExerciseChart, across: RoundFigure | null, later: Later): HTMLElement {
   return h(
     "figure",
     { class: "chart-figure" },
     h("h3", {}, `Exercise ${e.slot}`),
     h("div", { class: "chart", id: `progress-chart-${e.slot}`, "aria-hidden": "true" }),
-    across === null
-      ? table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows)
-      : roundTable(e, across, (t) => h("div", { class: "chart-alt" }, t)),
+    chartAlt(later, () => (across === null ? exerciseTable(e) : roundTable(e, across))),
   );
 }
 
-function timeAttackFigure(points: TimeAttackPoint[]): HTMLElement {
+function timeAttackTable(points: TimeAttackPoint[]): HTMLElement {
   const rows = points.map((p) => [
     `Day ${p.day}`,
     p.goalReps === null ? "–" : numberText(p.goalReps),
     p.seconds === null ? "–" : durationText(p.seconds),
     p.goalReps === null || p.seconds === null ? "–" : (p.goalReps / (p.seconds / 60)).toFixed(1),
   ]);
+  return table("Time Attack days", ["Day", "Goal reps", "Time to finish", "Reps per minute"], rows);
+}
+
+function timeAttackFigure(points: TimeAttackPoint[], later: Later): HTMLElement {
   return h(
     "figure",
     { class: "chart-figure" },
     points.length === 0
       ? null
       : h("div", { class: "chart", id: "progress-chart-timeattack", "aria-hidden": "true" }),
-    table("Time Attack days", ["Day", "Goal reps", "Time to finish", "Reps per minute"], rows),
+    chartAlt(later, () => timeAttackTable(points)),
   );
 }
 
@@ -145,6 +159,7 @@ function progressContent(
   round: number,
   across: RoundFigure[] | null,
   bests: ExerciseBest[],
+  later: Later,
 ): Array<HTMLElement | null> {
   if (data.done === 0 && across === null) return [emptyState(actions)];
   return [
@@ -166,7 +181,7 @@ function progressContent(
           : "Each exercise of the Fifty-Ten and Tabata days, one line per round: the solid line is this round, each earlier round has its own dashes.",
       ),
       across === null ? null : roundLegend(across[0].lines.map((l) => l.round)),
-      ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null)),
+      ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null, later)),
     ),
     bests.length === 0 ? null : bestsSection(bests),
     h(
@@ -180,13 +195,35 @@ function progressContent(
           ? "No Time Attack day done yet: their times to finish show here."
           : "Your time to finish against the goal reps: a shorter time for the same or more reps is progress.",
       ),
-      timeAttackFigure(data.timeAttack),
+      timeAttackFigure(data.timeAttack, later),
     ),
     calendar(data),
   ];
 }
 
 const loadCharts = () => import("./progress-charts");
+
+/**
+ * Runs `work` in idle time after the screen's first paint, within half a second at most; `now`
+ * runs it at once instead, `cancel` not at all. It runs also when the screen is left and kept.
+ */
+function afterPaint(work: () => void): { now(): void; cancel(): void } {
+  let due = true;
+  const run = (): void => {
+    if (!due) return;
+    due = false;
+    work();
+  };
+  if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 500 });
+  // a frame's callbacks run before its paint; a task queued from them after it
+  else requestAnimationFrame(() => setTimeout(run, 0));
+  return {
+    now: run,
+    cancel: () => {
+      due = false;
+    },
+  };
+}
 
 /** What the screen draws: the current round's figures, and the kept rounds' lines once there are any. */
 function drawnFrom(scores: ScoreStore) {
@@ -209,12 +246,21 @@ export function fillProgress(
   const { rounds, data, across } = drawnFrom(scores);
   const drawn = JSON.stringify([data, across]);
   const body = screen.querySelector<HTMLElement>(".content") ?? screen;
+  const later: Later = [];
   body.replaceChildren(
-    ...progressContent(actions, data, rounds[rounds.length - 1].round, across, exerciseBests(rounds)).filter(
-      (e): e is HTMLElement => e !== null,
-    ),
+    ...progressContent(
+      actions,
+      data,
+      rounds[rounds.length - 1].round,
+      across,
+      exerciseBests(rounds),
+      later,
+    ).filter((e): e is HTMLElement => e !== null),
   );
   body.removeAttribute("aria-busy");
+  const tables = afterPaint(() => {
+    for (const build of later.splice(0)) build();
+  });
   let open = true;
   let charts: ChartHandle | null = null;
   const chartless = data.done === 0 && across === null;
@@ -225,7 +271,8 @@ export function fillProgress(
         charts = m.drawCharts(screen, data, across);
       },
       () => {
-        // Without the charts the tables carry the figures, so they are shown.
+        // Without the charts the tables carry the figures, so they are shown, now.
+        tables.now();
         screen.classList.add("no-charts");
       },
     );
@@ -238,6 +285,7 @@ export function fillProgress(
     },
     destroy() {
       open = false;
+      tables.cancel();
       charts?.destroy();
     },
   };
