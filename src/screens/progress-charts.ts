@@ -283,7 +283,8 @@ export function drawCharts(
   if (data.timeAttack.length > 0)
     place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
   // read in one pass, before any chart is drawn: each drawing would make the next read lay out again
-  const tops = placed.map(({ target }) => target.getBoundingClientRect().top);
+  // of each chart's figure: what is in a figure out of view is not laid out until it comes near
+  const tops = placed.map(({ target }) => (target.parentElement ?? target).getBoundingClientRect().top);
   for (const [k, { now }] of placed.entries()) {
     if (later.length === 0 && tops[k]! < (view?.innerHeight ?? 0)) now();
     else later.push(now);
