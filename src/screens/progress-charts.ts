@@ -235,13 +235,17 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
   );
 }
 
-/** Draws every chart of the screen into its block and keeps each as wide as its block. */
+/**
+ * Draws every chart of the screen into its block, a chart a frame from the frame after the screen's
+ * first paint on, in the screen's order, and keeps each as wide as its block: the tap is answered
+ * without waiting for any chart, and each chart's room is kept for it meanwhile.
+ */
 export function drawCharts(
   screen: HTMLElement,
   data: ProgressData,
   across: RoundFigure[] | null = null,
 ): ChartHandle {
-  const c = colours(screen);
+  let c: Colours | null = null;
   const plots: uPlot[] = [];
   const sized = new Map<Element, uPlot>();
   const observer = new ResizeObserver((entries) => {
@@ -251,54 +255,42 @@ export function drawCharts(
       if (plot !== undefined && width > 0 && width !== plot.width) plot.setSize({ width, height: HEIGHT });
     }
   });
-  // What is in view is drawn before the screen's first paint; the rest a chart a frame after it,
-  // so that the tap is answered without waiting for charts below the fold.
   const later: Array<() => void> = [];
-  const view = screen.ownerDocument.defaultView;
-  const placed: Array<{ target: HTMLElement; now: () => void }> = [];
-  const place = (id: string, draw: (target: HTMLElement) => uPlot) => {
+  const place = (id: string, draw: (target: HTMLElement, c: Colours) => uPlot) => {
     const target = screen.querySelector<HTMLElement>(`#${id}`);
     if (target === null) return;
-    placed.push({
-      target,
-      now: () => {
-        const plot = draw(target);
-        plots.push(plot);
-        sized.set(target, plot);
-        observer.observe(target);
-      },
+    later.push(() => {
+      // read once the screen is out, not on the tap's path
+      c ??= colours(screen);
+      const plot = draw(target, c);
+      plots.push(plot);
+      sized.set(target, plot);
+      observer.observe(target);
     });
-  };
-  let frame = 0;
-  const next = (): void => {
-    later.shift()?.();
-    frame = later.length > 0 && view ? view.requestAnimationFrame(next) : 0;
   };
   for (const [k, e] of data.exercises.entries()) {
     const r = across?.[k];
-    place(`progress-chart-${e.slot}`, (t) =>
+    place(`progress-chart-${e.slot}`, (t, c) =>
       r === undefined ? exerciseChart(t, c, e) : roundsChart(t, c, r),
     );
   }
   if (data.timeAttack.length > 0)
-    place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
-  // read in one pass, before any chart is drawn: each drawing would make the next read lay out again
-  // of each chart's figure: what is in a figure out of view is not laid out until it comes near
-  const tops = placed.map(({ target }) => (target.parentElement ?? target).getBoundingClientRect().top);
-  for (const [k, { now }] of placed.entries()) {
-    if (later.length === 0 && tops[k]! < (view?.innerHeight ?? 0)) now();
-    else later.push(now);
-  }
+    place("progress-chart-timeattack", (t, c) => timeAttackChart(t, c, data.timeAttack));
   screen.classList.add("has-charts");
-  // the next frame's callbacks run before its paint: the first chart after it waits a frame more
-  if (later.length > 0 && view)
-    frame = view.requestAnimationFrame(() => {
-      frame = view.requestAnimationFrame(next);
+  let frame = 0;
+  const next = (): void => {
+    later.shift()?.();
+    frame = later.length > 0 ? requestAnimationFrame(next) : 0;
+  };
+  // the next frame's callbacks run before its paint: the first chart waits a frame more
+  if (later.length > 0)
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(next);
     });
   return {
     complete: () => later.length === 0,
     destroy() {
-      if (frame !== 0) view?.cancelAnimationFrame(frame);
+      if (frame !== 0) cancelAnimationFrame(frame);
       later.length = 0;
       observer.disconnect();
       for (const p of plots) p.destroy();
