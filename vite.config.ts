@@ -5,16 +5,37 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-// The clips are cached apart from the precache, in the one format the browser plays (the page
-// knows which). The cache's name follows the clips, so a changed clip is fetched again.
-function clipCacheName(): string {
-  const dir = join(import.meta.dirname, "public", "audio");
-  const hash = createHash("sha256");
-  for (const file of readdirSync(dir).sort()) hash.update(file).update(readFileSync(join(dir, file)));
-  return `${CLIP_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
-}
+// The clips are cached apart from the precache, one language's set in the one format the browser
+// plays (the page knows both). Each cache's name follows its clips, so a changed clip is fetched again.
 const CLIP_CACHE_PREFIX = "kav-clips-";
-const CLIP_CACHE = clipCacheName();
+const AUDIO = join(import.meta.dirname, "public", "audio");
+const CLIP_LANGUAGES = ["en", "de", "es", "fr", "it"] as const;
+/** Sounds that say nothing: every language plays English's. */
+const SHARED_SOUNDS = ["beep", "applause"];
+
+function clipCacheName(lang: (typeof CLIP_LANGUAGES)[number]): string {
+  const dir = lang === "en" ? AUDIO : join(AUDIO, lang);
+  const own = readdirSync(dir, { withFileTypes: true }).filter((f) => f.isFile());
+  const shared =
+    lang === "en" ? [] : SHARED_SOUNDS.flatMap((s) => [`${s}.ogg`, `${s}.mp3`]).map((f) => join(AUDIO, f));
+  const hash = createHash("sha256");
+  for (const file of [...own.map((f) => join(dir, f.name)), ...shared].sort()) {
+    hash.update(file.slice(AUDIO.length)).update(readFileSync(file));
+  }
+  return `${CLIP_CACHE_PREFIX}${lang}-${hash.digest("hex").slice(0, 12)}`;
+}
+const CLIP_CACHES = Object.fromEntries(CLIP_LANGUAGES.map((lang) => [lang, clipCacheName(lang)]));
+
+// Each language's texts are a chunk of their own, named so that the precache leaves them out: a
+// person needs one language, which the page keeps for offline use in a cache named after the texts.
+const TEXTS_DIR = join(import.meta.dirname, "src", "texts");
+const TEXTS_CHUNK = /\/assets\/texts-[^/]+\.js$/;
+const TEXTS_CACHE_PREFIX = "kav-texts-";
+function textsCacheName(): string {
+  const hash = createHash("sha256");
+  for (const file of [...files(TEXTS_DIR)].sort()) hash.update(file).update(readFileSync(file));
+  return `${TEXTS_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
+}
 
 const TEXT = /\.(html|js|mjs|css|svg|webmanifest|json|txt|xml)$/;
 
@@ -222,10 +243,21 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === "js" ? [file, ...deps.filter((d) => d !== file)] : deps,
     },
+    rollupOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.startsWith(TEXTS_DIR)
+            ? "assets/texts-[name]-[hash].js"
+            : "assets/[name]-[hash].js",
+      },
+    },
   },
   define: {
-    __KAV_CLIP_CACHE__: JSON.stringify(CLIP_CACHE),
+    __KAV_CLIP_CACHES__: JSON.stringify(CLIP_CACHES),
     __KAV_CLIP_CACHE_PREFIX__: JSON.stringify(CLIP_CACHE_PREFIX),
+    __KAV_TEXTS_CACHE__: JSON.stringify(textsCacheName()),
+    __KAV_TEXTS_CACHE_PREFIX__: JSON.stringify(TEXTS_CACHE_PREFIX),
+    __KAV_TEXTS_CHUNK__: TEXTS_CHUNK.toString(),
   },
   plugins: [
     chunkLoader(),
@@ -285,6 +317,7 @@ export default defineConfig({
           "**/images/icon-*512.png",
           "**/images/screenshot-*.png",
           "sw-sync.js",
+          "assets/texts-*.js",
           PATHS_SCRIPT,
           REVALIDATE_SCRIPT,
         ],
@@ -292,12 +325,25 @@ export default defineConfig({
         // a page opened below the base goes to the base, ahead of the fallback to the precached
         // page; the last makes the precache revalidate what the page has just fetched.
         importScripts: ["sw-sync.js", PATHS_SCRIPT, REVALIDATE_SCRIPT],
+        // A clip comes from whichever clip cache holds it (the page fills them, a language's set
+        // each), else from the network. This function is copied into the worker as it stands.
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && /\/audio\/[^/]+\.(ogg|mp3|m4a)$/.test(url.pathname),
+              sameOrigin && /\/audio\/(?:[a-z]{2}\/)?[^/]+\.(ogg|mp3|m4a)$/.test(url.pathname),
+            handler: async ({ request }) => {
+              const storage = (
+                globalThis as unknown as { caches: { match(r: Request): Promise<Response | undefined> } }
+              ).caches;
+              return (await storage.match(request)) ?? fetch(request);
+            },
+          },
+          {
+            // written out: the worker gets this function's text, not what it closes over (TEXTS_CHUNK)
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/texts-[^/]+\.js$/.test(url.pathname),
             handler: "CacheFirst",
-            options: { cacheName: CLIP_CACHE, cacheableResponse: { statuses: [200] } },
+            options: { cacheName: textsCacheName(), cacheableResponse: { statuses: [200] } },
           },
         ],
         // The page is opened at "./": kept under that name, the precache revalidates the page's own

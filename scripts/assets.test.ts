@@ -7,6 +7,8 @@ import {
   CHECK_OFF,
   CHECK_ON,
   CIRCLE,
+  CLIP_LANGUAGES,
+  clipsOf,
   INFO_PICTURE_SIZE,
   INFO_SCREEN_IDS,
   infoPicture,
@@ -102,6 +104,43 @@ describe("assets", () => {
       expect(spoken.filter((s) => s.bytes > 10 * 1024)).toEqual([]);
     },
   );
+
+  describe.each(CLIP_LANGUAGES.filter((lang) => lang !== "en"))("the %s clips", (lang) => {
+    const clips = clipsOf(lang);
+    const own = clips.filter((c) => c.startsWith(`audio/${lang}/`));
+
+    it("exist as Ogg Opus, each with its MP3 twin, and are all the folder holds", () => {
+      expect(own).toHaveLength(51);
+      const missing = clips
+        .flatMap((c) => [c, c.replace(/\.ogg$/, ".mp3")])
+        .filter((f) => !existsSync(join(root, f)));
+      expect(missing).toEqual([]);
+      const notOpus = own.filter((c) => {
+        const head = readFileSync(join(root, c)).subarray(0, 64).toString("latin1");
+        return !(head.startsWith("OggS") && head.includes("OpusHead"));
+      });
+      expect(notOpus).toEqual([]);
+      // the wordless sounds are English's, not copies: the folder holds the spoken clips alone
+      const files = readdirSync(join(root, "audio", lang));
+      const expected = own.flatMap((c) => [c, c.replace(/\.ogg$/, ".mp3")]).map((c) => c.split("/").pop());
+      expect(files.sort()).toEqual(expected.sort());
+    });
+
+    // a first visit in this language fetches this set in place of English's
+    it.each(["ogg", "mp3"])(
+      "in %s weigh no more than English's with the shared sounds, a spoken one at most 10 KB",
+      (ext) => {
+        const bytes = (list: readonly string[]) =>
+          list.map((c) => ({
+            file: c,
+            bytes: readFileSync(join(root, c.replace(/\.ogg$/, `.${ext}`))).length,
+          }));
+        const total = (list: readonly string[]) => bytes(list).reduce((sum, s) => sum + s.bytes, 0);
+        expect(total(clips)).toBeLessThanOrEqual(total(ALL_CLIPS));
+        expect(bytes(own).filter((s) => s.bytes > 10 * 1024)).toEqual([]);
+      },
+    );
+  });
 
   it("the checkmark pictures exist", () => {
     expect([CHECK_ON, CHECK_OFF, CIRCLE].filter((f) => !existsSync(join(root, f)))).toEqual([]);

@@ -6,6 +6,7 @@
 // leaves, and the compressed size of the app's JavaScript. Served by the KAV server, as users get it.
 //   npm run bench:startup                         (builds dist/ first when it is missing)
 //   RUNS=30 COMPARE=/path/to/other/dist npm run bench:startup
+//   LOCALE=de-DE npm run bench:startup           (the first visit in that language)
 // COMPARE names a second build (say, of the main branch) measured interleaved in the same run.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -25,6 +26,8 @@ const DIST = join(ROOT, "dist");
 const RUNS = Number(process.env.RUNS ?? 15);
 const VISITS = Number(process.env.VISITS ?? 3);
 const COMPARE = process.env.COMPARE ? resolve(process.env.COMPARE) : undefined;
+// LOCALE=de-DE: the browser offers that language, so the visit is in it, with its clips.
+const LOCALE = process.env.LOCALE;
 const JS_LIMIT_KB = 60;
 // A slow phone: every start is also measured with the CPU slowed this many times, the blank page too.
 const CPU_SLOWDOWN = 4;
@@ -315,7 +318,7 @@ async function settle(served: Served): Promise<void> {
 
 /** A first visit with the service worker on, until the offline install has fetched all it will. */
 async function firstVisit(browser: Browser, served: Served, mp3Only: boolean): Promise<VisitFigures> {
-  const context: BrowserContext = await browser.newContext();
+  const context: BrowserContext = await browser.newContext(LOCALE === undefined ? {} : { locale: LOCALE });
   if (mp3Only) await context.addInitScript(PLAYS_ONLY_MP3);
   const page = await context.newPage();
   await settle(served);

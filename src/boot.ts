@@ -5,19 +5,24 @@ import { appFeature } from "./features/app";
 import { backupFeature } from "./features/backup";
 import { calendarFeature } from "./features/calendar";
 import { assembleActions, screenLoaders, startFeatures } from "./features/feature";
+import { languageFeature } from "./features/language";
 import { offlineFeature } from "./features/offline";
 import { progressFeature } from "./features/progress";
 import { roundsFeature } from "./features/rounds";
 import { appSettings } from "./features/settings";
 import { shareFeature } from "./features/share";
 import { syncFeature } from "./features/sync";
+import { textsFeature } from "./features/texts";
 import { themeFeature } from "./features/theme";
 import { timerFeature } from "./features/timer";
 import { browserCopy, browserFiles, createBrowserPlatform, listenToDocument } from "./platform/browser";
 import { chunkLoader } from "./platform/browser/chunks";
+import { keepInCache } from "./platform/browser/offline-cache";
 import { browserStartUp } from "./platform/browser/start-up";
 import { reloadWhenUpdated } from "./platform/browser/update";
+import { loadGuide } from "./programme/guides";
 import { buildResidentScreens, calendarChoice, type ScreenActions } from "./screens";
+import { language } from "./texts";
 import "./styles.css";
 
 // The browser's composition root: the platform, the app, its features and their screens, built by
@@ -55,6 +60,7 @@ void startUp(browserStartUp(window, root), () => {
     appFeature(app, pages),
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
     themeFeature(document, platform.store),
+    languageFeature(window, platform.store, pages, dialogs),
     timerFeature({ app, warm: (clips) => audio.warm(clips), prepareSound: () => audio.prepare() }),
     sync,
     progress,
@@ -71,8 +77,15 @@ void startUp(browserStartUp(window, root), () => {
     offlineFeature({
       serviceWorker: navigator.serviceWorker,
       audio,
-      clipCache: { name: __KAV_CLIP_CACHE__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
+      clipCache: { names: __KAV_CLIP_CACHES__, prefix: __KAV_CLIP_CACHE_PREFIX__ },
       log: platform.log,
+    }),
+    textsFeature({
+      offline: navigator.serviceWorker !== undefined,
+      loadedFiles: chunkLoader.loadedFiles,
+      textsChunk: __KAV_TEXTS_CHUNK__,
+      loadRest: () => loadGuide(language()),
+      keep: (f) => keepInCache(window.caches, f, __KAV_TEXTS_CACHE__, __KAV_TEXTS_CACHE_PREFIX__),
     }),
   ] as const;
   const actions: ScreenActions = assembleActions(features);

@@ -11,7 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_SDK_INTEGRITY?: string;
 }
 
-/** The cache that holds the clips for offline use, named after their contents. */
-declare const __KAV_CLIP_CACHE__: string;
+/** Each language's cache of its clips for offline use, named after their contents. */
+declare const __KAV_CLIP_CACHES__: Readonly<Record<import("./texts").Language, string>>;
 /** What every clip cache's name starts with, so that older ones can be dropped. */
 declare const __KAV_CLIP_CACHE_PREFIX__: string;
+/** The cache that holds the language's texts for offline use, named after them. */
+declare const __KAV_TEXTS_CACHE__: string;
+declare const __KAV_TEXTS_CACHE_PREFIX__: string;
+/** The address of a language's texts chunk. */
+declare const __KAV_TEXTS_CHUNK__: RegExp;

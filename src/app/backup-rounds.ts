@@ -1,3 +1,4 @@
+import { T } from "../texts";
 import { asKeptRound, type KeptDay, type KeptRound, mergeRounds, sameRound } from "./rounds";
 import { saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 
@@ -23,15 +24,15 @@ export type ReadDays = (keys: Record<string, string>) => { days: Map<number, Kep
 /** The rounds of a backup, or the reason the file is refused; a file without rounds has none. */
 export function checkRounds(raw: unknown, readDays: ReadDays): KeptRound[] | string {
   if (raw === undefined) return [];
-  if (!Array.isArray(raw)) return "This backup's rounds are not a list.";
+  if (!Array.isArray(raw)) return T.app.roundsNotList;
   const rounds: KeptRound[] = [];
   for (const [k, item] of raw.entries()) {
     const round = asKeptRound(item);
-    if (round === null) return `This backup's round ${k + 1} is not a round of KAV.`;
-    if (rounds.some((r) => r.round === round.round)) return `This backup holds round ${round.round} twice.`;
+    if (round === null) return T.app.roundNotRound(k + 1);
+    if (rounds.some((r) => r.round === round.round)) return T.app.roundTwice(round.round);
     // every value passes the checks that the current days pass
     const read = readDays(roundKeys(round));
-    if ("error" in read) return `Round ${round.round}: ${read.error}`;
+    if ("error" in read) return T.app.roundFault(round.round, read.error);
     rounds.push({ ...round, days: Object.fromEntries(read.days) });
   }
   return rounds;
@@ -72,13 +73,10 @@ export function mergeFileRounds(here: readonly KeptRound[], file: readonly KeptR
   return { rounds: rounds.sort((a, b) => a.round - b.round), added, merged };
 }
 
-const list = (rounds: readonly number[]): string =>
-  rounds.length === 1 ? `round ${rounds[0]}` : `rounds ${rounds.join(", ")}`;
-
 /** What an import did to the kept rounds, for its message; empty when nothing. */
 export function roundsMessage({ added, merged }: Pick<RoundsMerge, "added" | "merged">): string {
   const parts: string[] = [];
-  if (added.length > 0) parts.push(`Restored ${list(added)}.`);
-  if (merged.length > 0) parts.push(`Took newer days into ${list(merged)}.`);
+  if (added.length > 0) parts.push(T.app.roundsRestored(added));
+  if (merged.length > 0) parts.push(T.app.roundsMerged(merged));
   return parts.join(" ");
 }

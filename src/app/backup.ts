@@ -1,5 +1,7 @@
 import type { Dialogs, WallClock } from "../platform/platform";
-import { DAYS, getDay, getExercise, protocolName } from "../programme";
+import { DAYS, dayTitle, getDay, getExercise, protocolName } from "../programme";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import { checkRounds, mergeFileRounds, type RoundsMerge, roundsMessage } from "./backup-rounds";
 import type { ProgressRedraws } from "./progress";
 import { currentRound, type KeptRound, keptRounds, roundsWrite } from "./rounds";
@@ -43,9 +45,8 @@ export interface DayKeys {
 export type ParsedBackup =
   { ok: true; days: Map<number, DayKeys>; rounds: KeptRound[] } | { ok: false; error: string };
 
-const NOTHING = " Nothing was imported.";
-const refuse = (why: string): ParsedBackup => ({ ok: false, error: why + NOTHING });
-export const TOO_LARGE = `This file is far too large to be a KAV backup, which is a few kilobytes.${NOTHING}`;
+const refuse = (why: string): ParsedBackup => ({ ok: false, error: why + T.app.nothingImported });
+const tooLarge = (): string => T.app.tooLarge + T.app.nothingImported;
 
 const KEY = /^d([1-9]\d?)(?:e([1-4])|(timeofworkout)|(t))$/;
 
@@ -112,9 +113,10 @@ function csvCell(value: string): string {
 
 /** One line per done day (exercise 1 scored) of every round, oldest first, for spreadsheets. */
 export function backupCsv(scores: ScoreStore): string {
-  const head = ["round", "day", "week", "protocol"];
-  for (let i = 1; i <= 4; i++) head.push(`exercise ${i}`, `score ${i}`);
-  head.push("time to finish", "saved");
+  const { csv } = T.app;
+  const head = [csv.round, csv.day, csv.week, csv.protocol];
+  for (let i = 1; i <= 4; i++) head.push(csv.exercise(i), csv.score(i));
+  head.push(csv.timeToFinish, csv.saved);
   const lines = [head];
   const rounds: Array<[number, (day: number) => DayKeys | undefined]> = keptRounds(scores.store).map((r) => [
     r.round,
@@ -148,32 +150,29 @@ const shown = (v: string): string => JSON.stringify(v.length > 40 ? `${v.slice(0
  * scores within the server's bounds, its save time not later than `now`.
  */
 export function parseBackup(text: string, now: number): ParsedBackup {
-  if (text.length > BACKUP_MAX_BYTES) return { ok: false, error: TOO_LARGE };
+  if (text.length > BACKUP_MAX_BYTES) return { ok: false, error: tooLarge() };
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return refuse("This file is not a KAV backup: it is not readable JSON.");
+    return refuse(T.app.notJson);
   }
   if (typeof data !== "object" || data === null || (data as { format?: unknown }).format !== BACKUP_FORMAT) {
-    return refuse("This file is not a KAV backup.");
+    return refuse(T.app.notBackup);
   }
   const { version, scores } = data as { version?: unknown; scores?: unknown };
   if (!READ_VERSIONS.includes(version)) {
-    return refuse(
-      `This backup is of format version ${shown(String(version))}; this KAV reads version ${BACKUP_VERSION}.`,
-    );
+    return refuse(T.app.wrongVersion(shown(String(version)), BACKUP_VERSION));
   }
   if (typeof scores !== "object" || scores === null || Array.isArray(scores)) {
-    return refuse("This KAV backup holds no scores: it is incomplete.");
+    return refuse(T.app.noScores);
   }
   const days = new Map<number, DayKeys>();
   for (const [key, value] of Object.entries(scores)) {
     const m = KEY.exec(key);
     const day = m === null ? undefined : getDay(Number(m[1]));
-    if (m === null || day === undefined)
-      return refuse(`This backup holds ${shown(key)}, which is not a score of KAV.`);
-    if (typeof value !== "string") return refuse(`Day ${day.day}: ${shown(key)} is not a text.`);
+    if (m === null || day === undefined) return refuse(T.app.notAScore(shown(key)));
+    if (typeof value !== "string") return refuse(T.app.notAText(day.day, shown(key)));
     const keys = days.get(day.day) ?? {
       scores: [null, null, null, null],
       saveTime: null,
@@ -181,32 +180,27 @@ export function parseBackup(text: string, now: number): ParsedBackup {
     };
     days.set(day.day, keys);
     if (m[2] !== undefined) {
-      const score = `Day ${day.day}: the score of exercise ${m[2]}, ${shown(value)},`;
+      const exercise = Number(m[2]);
       // empty is a cleared day's; only blanks is nothing a save stores
       if (!passesNumberTest(value) || (value !== "" && value.trim() === "")) {
-        return refuse(`${score} is not a number.`);
+        return refuse(T.app.scoreNotNumber(day.day, exercise, shown(value)));
       }
       if (value !== "" && !isSyncableScore(value)) {
-        return refuse(
-          `${score} is out of range: a score goes from 0 to below 1,000,000, with at most 6 decimals.`,
-        );
+        return refuse(T.app.scoreOutOfBounds(day.day, exercise, shown(value)));
       }
       keys.scores[Number(m[2]) - 1] = value;
     } else if (m[3] !== undefined) {
-      if (!/^\d{0,16}$/.test(value))
-        return refuse(`Day ${day.day}: the save time ${shown(value)} is not a time.`);
+      if (!/^\d{0,16}$/.test(value)) return refuse(T.app.saveTimeNotTime(day.day, shown(value)));
       const time = saveTimeValue(value);
-      if (time > now + CLOCK_SKEW_MS)
-        return refuse(`Day ${day.day}: the save time ${shown(value)} is later than now.`);
-      if (time > 0 && time < EARLIEST_SAVE_TIME)
-        return refuse(`Day ${day.day}: the save time ${shown(value)} is before the year 2000.`);
+      if (time > now + CLOCK_SKEW_MS) return refuse(T.app.saveTimeLater(day.day, shown(value)));
+      if (time > 0 && time < EARLIEST_SAVE_TIME) return refuse(T.app.saveTimeTooEarly(day.day, shown(value)));
       keys.saveTime = value;
     } else {
       if (day.protocol !== "TimeAttack") {
-        return refuse(`Day ${day.day} has a time to finish, but only Time Attack days have one.`);
+        return refuse(T.app.timeToFinishNotHere(day.day));
       }
       if (value.length > MAX_TIME_TO_FINISH || /[\p{Cc}]/u.test(value)) {
-        return refuse(`Day ${day.day}: the time to finish ${shown(value)} is not a time.`);
+        return refuse(T.app.timeToFinishNotTime(day.day, shown(value)));
       }
       keys.timeToFinish = value;
     }
@@ -214,7 +208,7 @@ export function parseBackup(text: string, now: number): ParsedBackup {
   const rounds = checkRounds((data as { rounds?: unknown }).rounds, (keys) => {
     // a kept round's days pass the same checks as the current days
     const read = parseBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, scores: keys }), now);
-    return read.ok ? { days: read.days } : { error: read.error.replace(NOTHING, "") };
+    return read.ok ? { days: read.days } : { error: read.error.replace(T.app.nothingImported, "") };
   });
   if (typeof rounds === "string") return refuse(rounds);
   return { ok: true, days, rounds };
@@ -271,22 +265,17 @@ export function mergeBackup(
   return scores.writeAll(writes) ? result : null;
 }
 
-const days = (n: number): string => (n === 1 ? "1 day" : `${n} days`);
-
 /** The text that tells the user what an import did. */
 export function mergeMessage({ imported, keptNewer, rounds }: MergeResult): string {
-  const kept =
-    keptNewer.length === 0 ? "" : ` ${days(keptNewer.length)} saved later on this phone kept their scores.`;
+  const kept = keptNewer.length === 0 ? "" : T.app.keptNewer(keptNewer.length);
   const round = rounds === undefined ? "" : ` ${roundsMessage(rounds)}`;
-  if (imported.length === 0 && round === "")
-    return `Nothing to import: this phone has these scores already, or newer ones.${kept}`;
+  if (imported.length === 0 && round === "") return `${T.app.nothingToImport}${kept}`;
   if (imported.length === 0) return `${round.trim()}${kept}`;
-  return `Imported ${days(imported.length)} from the backup: Day ${imported.join(", Day ")}.${round}${kept}`;
+  return `${T.app.imported(imported.length, imported.map(dayTitle).join(", "))}${round}${kept}`;
 }
 
-export const IMPORT_REFUSED =
-  "Sorry, the backup could not be imported: this browser refused to store it (its storage may be full, or blocked in private browsing). Your scores are as they were.";
-export const IMPORT_TITLE = "Import scores";
+/** English's, as the tests compare it. */
+export const IMPORT_REFUSED = en.app.importRefused;
 
 /** A picked file, as much of it as the import needs. */
 export interface PickedFile {
@@ -317,12 +306,12 @@ export function createBackup({ scores, clock, dialogs, redraws, changed }: Backu
   function importScores(text: string): boolean {
     const parsed = parseBackup(text, clock.now());
     if (!parsed.ok) {
-      dialogs.alert(parsed.error, IMPORT_TITLE);
+      dialogs.alert(parsed.error, T.app.importTitle);
       return false;
     }
     const result = mergeBackup(scores, parsed.days, parsed.rounds);
     if (result === null) {
-      dialogs.alert(IMPORT_REFUSED, IMPORT_TITLE);
+      dialogs.alert(T.app.importRefused, T.app.importTitle);
       return false;
     }
     if (result.imported.length > 0 || result.rounds !== undefined) {
@@ -331,21 +320,21 @@ export function createBackup({ scores, clock, dialogs, redraws, changed }: Backu
       redraws.LoadCompletedScores();
       changed?.(result.imported);
     }
-    dialogs.alert(mergeMessage(result), IMPORT_TITLE);
+    dialogs.alert(mergeMessage(result), T.app.importTitle);
     return true;
   }
 
   /** A file far larger than a backup is refused before it is read. */
   async function importFile(file: PickedFile): Promise<boolean> {
     if (file.size > BACKUP_MAX_BYTES) {
-      dialogs.alert(TOO_LARGE, IMPORT_TITLE);
+      dialogs.alert(tooLarge(), T.app.importTitle);
       return false;
     }
     let text: string;
     try {
       text = await file.text();
     } catch {
-      dialogs.alert(`This file could not be read.${NOTHING}`, IMPORT_TITLE);
+      dialogs.alert(T.app.unreadable + T.app.nothingImported, T.app.importTitle);
       return false;
     }
     return importScores(text);

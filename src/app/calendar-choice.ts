@@ -1,5 +1,7 @@
 // What the person picks for the calendar file; apart from the file's code, which loads when asked.
 
+import { locale } from "../texts";
+
 /** ISO weekday numbers: 1 is Monday, 7 is Sunday. */
 export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -10,19 +12,23 @@ export interface CalendarChoice {
   readonly time: string;
 }
 
-export const WEEKDAYS: ReadonlyArray<{
-  readonly day: Weekday;
-  readonly name: string;
-  readonly short: string;
-}> = Object.freeze([
-  { day: 1, name: "Monday", short: "Mon" },
-  { day: 2, name: "Tuesday", short: "Tue" },
-  { day: 3, name: "Wednesday", short: "Wed" },
-  { day: 4, name: "Thursday", short: "Thu" },
-  { day: 5, name: "Friday", short: "Fri" },
-  { day: 6, name: "Saturday", short: "Sat" },
-  { day: 7, name: "Sunday", short: "Sun" },
-]);
+export const WEEKDAYS: ReadonlyArray<{ readonly day: Weekday }> = Object.freeze(
+  ([1, 2, 3, 4, 5, 6, 7] as const).map((day) => Object.freeze({ day })),
+);
+
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A weekday's name in the page's language: "Monday", or "Mon" short. */
+export function weekdayName(day: Weekday, width: "long" | "short"): string {
+  const key = `${locale()} ${width}`;
+  let format = weekdayFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale(), { weekday: width, timeZone: "UTC" });
+    weekdayFormats.set(key, format);
+  }
+  // 1 January 2024 was a Monday
+  return format.format(Date.UTC(2024, 0, day));
+}
 
 /** Three days a week with a rest day between them, before work. */
 export const DEFAULT_CALENDAR_CHOICE: CalendarChoice = Object.freeze({

@@ -1,5 +1,6 @@
 import ical, { ICalAlarmType, ICalCalendarMethod } from "ical-generator";
-import { DAYS, dayTitle, getSet, type ProgrammeDay, protocolName } from "../programme";
+import { DAYS, dayTitle, getSet, getWeek, type ProgrammeDay, protocolName } from "../programme";
+import { locale, T } from "../texts";
 import { type CalendarChoice, parseTime, type Weekday } from "./calendar-choice";
 import { isDone } from "./next-workout";
 import { currentRound } from "./rounds";
@@ -110,16 +111,16 @@ export function dayLink(appUrl: string, day: number): string {
 }
 
 export function workoutSummary(day: ProgrammeDay): string {
-  return `KAV ${dayTitle(day.day)}: ${protocolName(day.protocol)}`;
+  return T.app.eventSummary(dayTitle(day.day), protocolName(day.protocol));
 }
 
 export function workoutDescription(day: ProgrammeDay, link: string): string {
   const exercises = getSet(day.set)?.exercises ?? [];
   const names = exercises.map((e, i) => `${i + 1}. ${e.dayScreenName}`).join(", ");
   return [
-    `${dayTitle(day.day)} · ${protocolName(day.protocol)} · Week ${day.week}`,
-    `Exercises: ${names}`,
-    `Open it in KAV: ${link}`,
+    T.app.eventHeading(dayTitle(day.day), protocolName(day.protocol), getWeek(day.week)?.homeTitle ?? ""),
+    T.app.eventExercises(names),
+    T.app.eventLink(link),
   ].join("\n");
 }
 
@@ -141,8 +142,8 @@ export interface CalendarEvent {
  */
 export function calendarText(events: readonly CalendarEvent[], now: number): string {
   const calendar = ical({
-    prodId: { company: "KAV", product: "KAV", language: "EN" },
-    name: "KAV workouts",
+    prodId: { company: "KAV", product: "KAV", language: locale().toUpperCase() },
+    name: T.app.calendarName,
     method: ICalCalendarMethod.PUBLISH,
   });
   const sequence = Math.max(0, Math.floor((now - SEQUENCE_EPOCH) / 1000));
@@ -183,11 +184,11 @@ export function eventUid(round: number, day: number, host: string): string {
 export function programmeCalendar(scores: ScoreStore, request: CalendarRequest): CalendarResult {
   const { choice, now, timeZone, appUrl, host } = request;
   const time = parseTime(choice.time);
-  if (time === null) return { ok: false, message: "Choose a time for your workouts." };
-  if (choice.weekdays.length === 0) return { ok: false, message: "Choose at least one day of the week." };
+  if (time === null) return { ok: false, message: T.app.chooseTime };
+  if (choice.weekdays.length === 0) return { ok: false, message: T.app.chooseWeekday };
   const days = remainingDays(scores);
   if (days.length === 0) {
-    return { ok: false, message: "Every day of the programme is done: there is nothing left to plan." };
+    return { ok: false, message: T.app.nothingToPlan };
   }
   const plan = planWorkouts(days, choice.weekdays, time.hour * 60 + time.minute, localNow(now, timeZone));
   const round = currentRound(scores.store);
@@ -198,7 +199,7 @@ export function programmeCalendar(scores: ScoreStore, request: CalendarRequest):
       date,
       hour: time.hour,
       minute: time.minute,
-      summary: round > 1 ? `${workoutSummary(day)} (round ${round})` : workoutSummary(day),
+      summary: round > 1 ? T.app.eventSummaryInRound(workoutSummary(day), round) : workoutSummary(day),
       description: workoutDescription(day, link),
       url: link,
     };

@@ -1,4 +1,5 @@
 import type { Platform } from "../platform/platform";
+import { T } from "../texts";
 import type { STTabataTimerViewController } from "./kavtimer/controller";
 import { SessionKeeper } from "./kavtimer/kept-session";
 import { createTimerModule, pauseTimer, resumeTimer } from "./kavtimer/module";
@@ -113,7 +114,7 @@ export function createApp(platform: Platform, options: AppOptions = {}) {
   }
 
   function exit(): void {
-    dialogs.confirm("Are you sure you want to go?", "Close KAV?", "Cancel,Exit", onConfirm);
+    dialogs.confirm(T.app.exitQuestion, T.app.exitTitle, T.app.exitButtons, onConfirm);
   }
 
   /** Sound off also drops a cue already scheduled for the coming second. */

@@ -1,5 +1,6 @@
 import type { Elements, Pages } from "../platform/platform";
-import { DAYS, dayTitle, getDay, type ProgrammeDay, protocolName } from "../programme";
+import { DAYS, dayTitle, getDay, getWeek, type ProgrammeDay, protocolName } from "../programme";
+import { locale, T } from "../texts";
 import type { ScoreStore } from "./score-store";
 
 /** Where the programme stands: the first day not done, or all 36 done. */
@@ -32,19 +33,22 @@ export function nextWorkout(scores: ScoreStore): NextWorkout {
 
 /** "Day 7 and Day 4", "Day 1". */
 export function dayList(days: readonly number[]): string {
-  return days.map(dayTitle).join(" and ");
+  return new Intl.ListFormat(locale(), { type: "conjunction" }).format(days.map(dayTitle));
 }
 
 /** The control's two lines: "Next: Day 5 · Tabata · Week 2", and what it waits for or leads to. */
 export function nextWorkoutText(next: NextWorkout): { title: string; detail: string } {
   if (next.kind === "complete") {
-    return { title: "Programme complete: all 36 days done!", detail: "See your progress" };
+    return { title: T.app.programmeComplete, detail: T.app.seeProgress };
   }
   const { day, waitsFor } = next;
   return {
-    title: `Next: ${dayTitle(day.day)} · ${protocolName(day.protocol)} · Week ${day.week}`,
-    detail:
-      waitsFor.length === 0 ? "Open the workout" : `Its goals wait for your scores of ${dayList(waitsFor)}`,
+    title: T.app.nextWorkout(
+      dayTitle(day.day),
+      protocolName(day.protocol),
+      getWeek(day.week)?.homeTitle ?? "",
+    ),
+    detail: waitsFor.length === 0 ? T.app.openWorkout : T.app.goalsWaitFor(dayList(waitsFor)),
   };
 }
 

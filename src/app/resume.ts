@@ -1,12 +1,14 @@
 import type { Dialogs, Pages } from "../platform/platform";
 import { dayTitle } from "../programme";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import type { KeptSession, SessionKeeper } from "./kavtimer/kept-session";
 
-export const RESUME_TITLE = "Resume your workout?";
-export const RESUME_BUTTONS = "Drop it,Resume";
+/** English's, as the tests compare them. */
+export const RESUME_TITLE = en.app.resumeTitle;
+export const RESUME_BUTTONS = en.app.resumeButtons;
 
-export const resumeMessage = (s: KeptSession): string =>
-  `${dayTitle(s.day)}'s session was left at ${s.shown} when KAV closed. Resume it, paused at that second, or drop it?`;
+export const resumeMessage = (s: KeptSession): string => T.app.resumeMessage(dayTitle(s.day), s.shown);
 
 export interface ResumeDeps {
   keeper: SessionKeeper;
@@ -29,7 +31,7 @@ export function createResume({ keeper, dialogs, pages }: ResumeDeps) {
       return;
     }
     // as every confirmation, it acts on its second button only: anything else drops the session
-    dialogs.confirm(resumeMessage(kept), RESUME_TITLE, RESUME_BUTTONS, (button) => {
+    dialogs.confirm(resumeMessage(kept), T.app.resumeTitle, T.app.resumeButtons, (button) => {
       if (button !== 2) {
         keeper.drop();
         return;

@@ -1,5 +1,6 @@
 import type { Dialogs, Elements, WallClock } from "../platform/platform";
 import { DAYS } from "../programme";
+import { T } from "../texts";
 import type { ProgressRedraws } from "./progress";
 import { personalBests, personalBestText } from "./round-progress";
 import { currentRound, hasScores, type KeptRound, keepRound, keptRounds, keptScore } from "./rounds";
@@ -15,24 +16,14 @@ export const START_ROUND_ID = "startround";
 export const dayRoundId = (day: number): string => `Day${day}Round`;
 export const dayLastId = (day: number, exercise: number): string => `Day${day}E${exercise}Last`;
 
-export const roundTitle = (round: number): string => `Round ${round}`;
-export const startRoundText = (next: number): string => `Start round ${next}`;
+export const roundTitle = (round: number): string => T.app.round(round);
+export const startRoundText = (next: number): string => T.app.startRound(next);
 
 /** "Last round: 42", or null when the last round has no score there. */
 export function lastRoundText(last: KeptRound | null, day: number, exercise: number): string | null {
   const s = keptScore(last, day, exercise);
-  return s === null ? null : `Last round: ${numberText(leadingNumber(s))}`;
+  return s === null ? null : T.app.lastRound(numberText(leadingNumber(s)));
 }
-
-export function startRoundQuestion(current: number): string {
-  return `Your 36 days are kept as round ${current}, with all their scores, and the days are emptied for round ${current + 1}: checkmarks, goals and the next workout start afresh. Each score field then shows what you did in round ${current}.`;
-}
-
-export const nothingToKeep = (current: number): string =>
-  `Round ${current} has no scores yet: save a workout first, then start round ${current + 1}.`;
-
-export const roundRefused = (next: number): string =>
-  `Sorry, round ${next} could not be started: this browser refused to store it (its storage may be full, or blocked in private browsing). Your scores are as they were.`;
 
 export interface RoundFlowDeps {
   scores: ScoreStore;
@@ -50,13 +41,13 @@ export function createRoundFlow({ scores, elements, dialogs, clock, redraws, kep
     const current = currentRound(scores.store);
     // an empty round would be kept as a round with nothing in it
     if (!hasScores(scores)) {
-      dialogs.alert(nothingToKeep(current));
+      dialogs.alert(T.app.nothingToKeep(current));
       return;
     }
     dialogs.confirm(
-      startRoundQuestion(current),
-      `${startRoundText(current + 1)}?`,
-      `Cancel,${startRoundText(current + 1)}`,
+      T.app.startRoundQuestion(current),
+      T.app.startRoundTitle(current + 1),
+      T.app.startRoundButtons(current + 1),
       StartRoundConfirmed,
     );
   }
@@ -66,14 +57,14 @@ export function createRoundFlow({ scores, elements, dialogs, clock, redraws, kep
     const current = currentRound(scores.store);
     const round = keepRound(scores, clock.now());
     if (round === null) {
-      dialogs.alert(roundRefused(current + 1));
+      dialogs.alert(T.app.roundRefused(current + 1));
       return;
     }
     redraws.LoadTimeAttackGoals();
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();
     kept?.(round);
-    dialogs.alert(`${roundTitle(round + 1)} started! Round ${round}'s scores are kept.`);
+    dialogs.alert(T.app.roundStarted(round + 1, round));
   }
 
   /** Names the round on home and the day screens from round 2 on, and last round's scores beside this round's. */

@@ -1,13 +1,15 @@
 import type { Dialogs, Elements, Pages, WallClock } from "../platform/platform";
 import { DAYS, dayTitle, getDay } from "../programme";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import type { ProgressRedraws } from "./progress";
 import { type DayRef, type ScoreStore, saveTimeKey, scoreKey, timeToFinishKey } from "./score-store";
 import { isSyncableScore, passesNumberTest } from "./score-text";
 import { queueWrite } from "./upload-list";
 
-export const NUMBER_NEEDED = "Sorry buddy, you need a number in there";
+export const NUMBER_NEEDED = en.app.numberNeeded;
 // the limits of isSyncableScore
-export const SCORE_OUT_OF_RANGE = "Sorry, a score goes from 0 to below 1,000,000, with at most 6 decimals.";
+export const SCORE_OUT_OF_RANGE = en.app.scoreOutOfRange;
 /** The element of the score-saved page that names the day saved. */
 export const SAVED_DAY_ID = "savedday";
 
@@ -29,7 +31,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
   function ScoreWorkout(dayNum: DayRef, dayProtocol: string): void {
     // unless the day is pending, the answer would save whichever day was pending before
     if (!scores.setPending(dayNum, dayProtocol)) return;
-    dialogs.confirm("Are you sure?", "Save Scores?", "Cancel,Save", ScoreWorkoutValid);
+    dialogs.confirm(T.app.saveQuestion, T.app.saveTitle, T.app.saveButtons, ScoreWorkoutValid);
   }
 
   function ScoreWorkoutValid(button: number): void {
@@ -46,14 +48,14 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
     const failing = values.findIndex((v) => !passesNumberTest(v));
     if (failing >= 0) {
       elements.focus(`D${N}E${failing + 1}field`);
-      dialogs.alert(NUMBER_NEEDED);
+      dialogs.alert(T.app.numberNeeded);
       return;
     }
     // the server refuses other numbers, and a day it refuses could never be synced
     const outOfRange = values.findIndex((v) => !isSyncableScore(v));
     if (outOfRange >= 0) {
       elements.focus(`D${N}E${outOfRange + 1}field`);
-      dialogs.alert(SCORE_OUT_OF_RANGE);
+      dialogs.alert(T.app.scoreOutOfRange);
       return;
     }
     // a field of only blanks is as empty: stored as is, it would read as no number anywhere else
@@ -82,12 +84,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
   }
 
   function ClearScores(): void {
-    dialogs.confirm(
-      "This will clear all your scores locally.",
-      "Clear Scores?",
-      "Cancel,OK",
-      ClearScoresConfirmed,
-    );
+    dialogs.confirm(T.app.clearQuestion, T.app.clearTitle, T.app.clearButtons, ClearScoresConfirmed);
   }
 
   function ClearScoresConfirmed(button: number): void {
@@ -101,7 +98,7 @@ export function createScores({ scores, elements, dialogs, pages, clock, redraws,
       );
       if (!cleared) break;
     }
-    if (cleared) dialogs.alert("Scores cleared!");
+    if (cleared) dialogs.alert(T.app.scoresCleared);
     redraws.LoadTimeAttackGoals();
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();

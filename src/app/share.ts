@@ -1,6 +1,5 @@
 import type { Dialogs, ShareService } from "../platform/platform";
-
-export const SHARE_SUBJECT = "I just did a workout";
+import { T } from "../texts";
 
 export interface ShareDeps {
   share: ShareService;
@@ -12,14 +11,14 @@ export interface ShareDeps {
 export function createShare({ share, dialogs, productUrl }: ShareDeps) {
   /** The message, built afresh for every share. */
   function shareMessage(): { subject: string; text: string } {
-    return { subject: SHARE_SUBJECT, text: productUrl };
+    return { subject: T.app.shareSubject, text: productUrl };
   }
 
   function ShareItAll(): void {
     const { subject, text } = shareMessage();
     share.share(subject, text).then(
       () => {},
-      () => dialogs.alert("Share failed"),
+      () => dialogs.alert(T.app.shareFailed),
     );
   }
 

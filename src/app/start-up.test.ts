@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { type EarlyTap, HOME_PAGE, type StartedApp, type StartUpHost, startUp } from "./start-up";
 
 /** A page whose events the test lets happen, recording what the start did in order. */
-function page(url: { day: string | null }) {
+function page(url: { day: string | null }, textsAtOnce = true) {
   const log: string[] = [];
+  let textsReady: () => void = () => {};
+  const texts = textsAtOnce ? Promise.resolve() : new Promise<void>((ok) => (textsReady = ok));
   let painted: (tap: EarlyTap | null) => void = () => {};
   let parsed: (() => void) | null = null;
   let idle: (() => void) | null = null;
@@ -21,15 +23,23 @@ function page(url: { day: string | null }) {
     whenParsed: (then) => (parsed = then),
     whenIdleAfterLoad: (then) => (idle = then),
     markReady: () => log.push("ready mark"),
+    prepareTexts: () => texts,
+  };
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
   };
   return {
     log,
     host,
     paint: async (tap: EarlyTap | null = null) => {
       painted(tap);
-      await Promise.resolve();
-      await Promise.resolve();
+      await settle();
     },
+    textsReady: async () => {
+      textsReady();
+      await settle();
+    },
+    settle,
     parse: () => parsed?.(),
     idle: () => idle?.(),
   };
@@ -79,9 +89,26 @@ describe("the start", () => {
     },
   );
 
-  it("builds at once for a link with a day, opening the day over home after the early tap", () => {
+  it("waits for the texts of the page's language, after the paint and for a linked day alike", async () => {
+    const p = page({ day: null }, false);
+    void startUp(p.host, app(p.log));
+    await p.paint();
+    expect(p.log).toEqual([]);
+    await p.textsReady();
+    expect(p.log).toEqual(["built"]);
+
+    const linked = page({ day: "5" }, false);
+    void startUp(linked.host, app(linked.log));
+    await linked.settle();
+    expect(linked.log).toEqual([]);
+    await linked.textsReady();
+    expect(linked.log).toEqual(["early tap taken", "built"]);
+  });
+
+  it("builds as soon as the texts are there for a link with a day, opening the day over home after the early tap", async () => {
     const p = page({ day: "5" });
     void startUp(p.host, app(p.log));
+    await p.settle();
     expect(p.log).toEqual(["early tap taken", "built"]);
     p.parse();
     expect(p.log).toEqual([
@@ -97,9 +124,10 @@ describe("the start", () => {
   it.each([
     { what: "a day the programme lacks", day: "99", current: HOME_PAGE },
     { what: "a day while the first run's disclaimer stands", day: "5", current: "disclaimer" },
-  ])("drops the day from the address and opens nothing for $what", ({ day, current }) => {
+  ])("drops the day from the address and opens nothing for $what", async ({ day, current }) => {
     const p = page({ day });
     void startUp(p.host, app(p.log, current));
+    await p.settle();
     p.parse();
     expect(p.log).toContain("day dropped");
     expect(p.log.filter((l) => l.startsWith("open"))).toEqual([]);

@@ -25,6 +25,11 @@ export interface StartUpHost {
   whenIdleAfterLoad(then: () => void): void;
   /** Tells tests and benchmarks that the app is ready. */
   markReady(): void;
+  /**
+   * Sets the texts of the page's language. Where that is not the language the page's HTML came in,
+   * its screens are dropped, to be built anew in it. Never fails: English stands in.
+   */
+  prepareTexts(): Promise<void>;
 }
 
 /** The app as the start sees it, once built. */
@@ -41,16 +46,14 @@ export interface StartedApp {
 export const HOME_PAGE = "one";
 
 /**
- * Builds the app after the first paint, or at once for a link with a day, whose screen would
+ * Builds the app after the first paint, or as soon as its texts are there for a link with a day, whose screen would
  * otherwise follow a paint of the home the person did not ask for. Resolves once it is built.
  */
 export function startUp(host: StartUpHost, build: () => StartedApp): Promise<void> {
   const day = host.linkedDay();
-  if (day !== null) {
-    begin(host, build, host.takeEarlyTap(), day);
-    return Promise.resolve();
-  }
-  return host.afterFirstPaint().then((tapped) => begin(host, build, tapped, null));
+  const texts = host.prepareTexts();
+  if (day !== null) return texts.then(() => begin(host, build, host.takeEarlyTap(), day));
+  return Promise.all([host.afterFirstPaint(), texts]).then(([tapped]) => begin(host, build, tapped, null));
 }
 
 function begin(

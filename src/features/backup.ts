@@ -3,9 +3,12 @@ import type { ScoreStore } from "../app/score-store";
 import type { Files } from "../platform/browser/files";
 import type { Dialogs, WallClock } from "../platform/platform";
 import type { ScreenActions } from "../screens/actions";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import { type Feature, onDemand } from "./feature";
 
-export const BACKUP_FAILURE = "Backup could not be loaded. Open KAV once while online, then try again.";
+/** English's, as the tests compare it. */
+export const BACKUP_FAILURE = en.app.backupFailure;
 
 export interface BackupNeeds {
   scores: ScoreStore;
@@ -25,7 +28,7 @@ export function backupFeature(
   const { files, load = () => import("../app/backup") } = needs;
   const backup = onDemand(
     () => load().then((m) => m.createBackup(needs)),
-    BACKUP_FAILURE,
+    () => T.app.backupFailure,
     (text) => needs.dialogs.alert(text),
   );
   function exportScores(): void {

@@ -3,10 +3,12 @@ import type { ScoreStore } from "../app/score-store";
 import type { Files } from "../platform/browser/files";
 import type { Dialogs, WallClock } from "../platform/platform";
 import type { ScreenActions } from "../screens/actions";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import { type Feature, onDemand } from "./feature";
 
-export const CALENDAR_FAILURE =
-  "The calendar could not be loaded. Open KAV once while online, then try again.";
+/** English's, as the tests compare it. */
+export const CALENDAR_FAILURE = en.app.calendarFailure;
 
 export interface CalendarNeeds {
   scores: ScoreStore;
@@ -25,7 +27,11 @@ export function calendarFeature(
   needs: CalendarNeeds,
 ): Feature<Pick<ScreenActions, "prepareCalendar" | "addToCalendar">> {
   const { scores, clock, dialogs, files, appUrl, load = () => import("../app/calendar") } = needs;
-  const calendar = onDemand(load, CALENDAR_FAILURE, (text) => dialogs.alert(text));
+  const calendar = onDemand(
+    load,
+    () => T.app.calendarFailure,
+    (text) => dialogs.alert(text),
+  );
 
   function addToCalendar(): void {
     // read at the tap, before anything waits

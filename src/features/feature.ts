@@ -50,12 +50,12 @@ export interface OnDemand<T> {
 
 /**
  * A feature's code, fetched through the chunk loader on first need. A use that cannot get it
- * alerts `failure`, except when the chunk is gone with an update, whose own message says what
+ * alerts `failure` (a text, or what makes it in the page's language), except when the chunk is gone with an update, whose own message says what
  * happens.
  */
 export function onDemand<T>(
   load: () => Promise<T>,
-  failure: string,
+  failure: string | (() => string),
   alert: (text: string) => void,
 ): OnDemand<T> {
   const get = lazy(load);
@@ -64,7 +64,7 @@ export function onDemand<T>(
     use(use) {
       get().then(use, (error: unknown) => {
         if (error instanceof ChunkLoadError && error.failure === "missing") return;
-        alert(failure);
+        alert(typeof failure === "string" ? failure : failure());
       });
     },
     prefetch() {

@@ -1,5 +1,6 @@
 import type { DebugLog } from "../platform/platform";
-import { ALL_CLIPS } from "../programme";
+import { clipsOf } from "../programme";
+import { type Language, locale } from "../texts";
 import type { Feature } from "./feature";
 
 export interface OfflineNeeds {
@@ -8,16 +9,22 @@ export interface OfflineNeeds {
   audio: {
     /** Settles which clip format Web Audio really decodes here. */
     checkFormat(): Promise<void>;
-    keepOffline(clips: readonly string[], cacheName: string, stalePrefix: string): Promise<void>;
+    keepOffline(
+      clips: readonly string[],
+      cacheName: string,
+      clipPrefix: string,
+      current: readonly string[],
+    ): Promise<void>;
   };
-  /** The clip cache's name, and what every clip cache's name starts with. */
-  clipCache: { name: string; prefix: string };
+  /** Each language's clip cache's name, and what every clip cache's name starts with. */
+  clipCache: { names: Readonly<Record<Language, string>>; prefix: string };
   log: DebugLog;
 }
 
 /**
  * The offline install, in idle time after the load: the service worker, then the share of it that
- * only the page can do, the clips of the one format that Web Audio decodes here.
+ * only the page can do, the clips of the page's language in the one format that Web Audio decodes
+ * here. Another language's clips are fetched once that language is chosen.
  */
 export function offlineFeature({
   serviceWorker,
@@ -31,9 +38,15 @@ export function offlineFeature({
       serviceWorker
         ?.register("./sw.js", { scope: "./" })
         .catch((error: unknown) => log.log(`no offline install: ${String(error)}`));
+      const lang = locale();
       void audio.checkFormat().then(() => {
         if (serviceWorker !== undefined)
-          return audio.keepOffline(ALL_CLIPS, clipCache.name, clipCache.prefix);
+          return audio.keepOffline(
+            clipsOf(lang),
+            clipCache.names[lang],
+            clipCache.prefix,
+            Object.values(clipCache.names),
+          );
       });
     },
   };

@@ -1,9 +1,12 @@
 import type { Dialogs } from "../platform/platform";
 import type { ScreenActions } from "../screens/actions";
+import { T } from "../texts";
+import { en } from "../texts/en";
 import type { Feature } from "./feature";
 
-export const COPIED = "The message is copied: paste it where you like.";
-export const COPY_FAILED = "Copy failed";
+/** English's, as the tests compare them. */
+export const COPIED = en.app.copied;
+export const COPY_FAILED = en.app.copyFailed;
 
 export interface ShareNeeds {
   /** Hands the workout message to the share sheet, or says that it failed. */
@@ -24,8 +27,8 @@ export function shareFeature({
   function copyShare(): void {
     const { subject, text } = message();
     copy(`${subject}: ${text}`).then(
-      () => dialogs.alert(COPIED),
-      () => dialogs.alert(COPY_FAILED),
+      () => dialogs.alert(T.app.copied),
+      () => dialogs.alert(T.app.copyFailed),
     );
   }
   return { actions: { share, copyShare } };

@@ -1,12 +1,16 @@
 import type { KavApp } from "../app/main";
-import { CUE_CLIPS, exerciseClip, timerConfig } from "../programme";
+import { cueClips, exerciseClipIn, timerConfig } from "../programme";
 import { timerLoader } from "../screens/timer";
+import { locale } from "../texts";
 import type { Feature } from "./feature";
 
-/** The clips a day's session plays: the cues and its four exercise names. */
+/** The clips a day's session plays in the page's language: the cues and its four exercise names. */
 export function sessionClips(day: number): string[] {
   const config = timerConfig(day);
-  return config === undefined ? [] : [...Object.values(CUE_CLIPS), ...config.shortNames.map(exerciseClip)];
+  const lang = locale();
+  return config === undefined
+    ? []
+    : [...Object.values(cueClips(lang)), ...config.shortNames.map((name) => exerciseClipIn(lang, name))];
 }
 
 export interface TimerNeeds {

@@ -1,3 +1,4 @@
+import { T } from "../texts";
 import { deepFreeze } from "./freeze";
 import type { ProtocolId } from "./protocols";
 
@@ -62,7 +63,7 @@ export function getDay(n: number): ProgrammeDay | undefined {
 
 /** The title of a day's row and screen, "Day 7". */
 export function dayTitle(n: number): string {
-  return `Day ${n}`;
+  return T.programme.dayTitle(n);
 }
 
 function daysIn(protocol: ProtocolId): readonly number[] {

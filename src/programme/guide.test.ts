@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { GUIDE } from "./guide";
+import { LANGUAGES, PSEUDO } from "../texts";
+import { GUIDE, type GuideEntry } from "./guide";
+import { loadGuide } from "./guides";
 import { INFO_SCREEN_IDS, PROTOCOLS, SPARE_PICTURES } from "./index";
 
 const protocolIds = PROTOCOLS.map((p) => p.infoScreenId);
@@ -41,5 +43,48 @@ describe("guide", () => {
       return g.kind === "exercise" ? [g.about, g.alt] : [];
     });
     expect(new Set(texts).size).toBe(texts.length);
+  });
+});
+
+describe("guide in every language", () => {
+  const others = LANGUAGES.filter((l) => l !== "en");
+  // What must match English entry by entry: kinds, counts of steps, sections and items, picture names.
+  const shape = (g: GuideEntry) =>
+    g.kind === "exercise"
+      ? { kind: g.kind, steps: g.steps.length }
+      : {
+          kind: g.kind,
+          sections: g.sections.map((s) => s.items.length),
+          pictures: g.pictures.map((p) => p.name),
+        };
+  const texts = (g: GuideEntry): string[] =>
+    g.kind === "exercise"
+      ? [g.about, ...g.steps, g.fault, g.easier, g.harder, g.score, g.alt]
+      : [g.about, ...g.sections.flatMap((s) => [s.heading, ...s.items]), ...g.pictures.map((p) => p.alt)];
+
+  it.each(others)("%s has every entry of English, with the same shape, and no other", async (lang) => {
+    const theirs = await loadGuide(lang);
+    expect(Object.keys(theirs).sort()).toEqual(Object.keys(GUIDE).sort());
+    for (const [id, g] of Object.entries(GUIDE))
+      expect(shape(theirs[id]!), `${lang} ${id}`).toEqual(shape(g));
+  });
+
+  it.each(others)("%s says every text in its own words", async (lang) => {
+    const theirs = await loadGuide(lang);
+    for (const [id, g] of Object.entries(GUIDE)) {
+      const english = new Set(texts(g));
+      for (const t of texts(theirs[id]!)) {
+        expect(t.trim().length, `${lang} ${id}: ${t}`).toBeGreaterThan(3);
+        expect(english.has(t), `${lang} ${id} keeps English: ${t}`).toBe(false);
+      }
+    }
+  });
+
+  it("the marked guide wraps every text and keeps the ids", async () => {
+    const marked = await loadGuide(PSEUDO);
+    for (const [id, g] of Object.entries(GUIDE)) {
+      expect(shape(marked[id]!)).toEqual(shape(g));
+      for (const t of texts(marked[id]!)) expect(t).toMatch(/^⟦[\s\S]*⟧$/);
+    }
   });
 });

@@ -1,4 +1,6 @@
+import { T } from "../texts";
 import { deepFreeze } from "./freeze";
+import { liveTexts } from "./live";
 
 export type ProtocolId = "FiftyTen" | "Tabata" | "TimeAttack";
 
@@ -42,80 +44,66 @@ export interface ProtocolSpec {
   readonly labels: Labels;
 }
 
-export const PROTOCOLS: readonly ProtocolSpec[] = deepFreeze([
-  {
-    id: "FiftyTen",
-    title: "Fifty-Ten Protocol",
-    description: "4 rounds, 4 exercises per round.",
-    moreInfo: "Click here for more info.",
-    infoScreenId: "fiftyten",
-    exercisesHeading: "Exercises:",
-    preset: "SetFiftyTen",
-    timerVariant: "exerciseThenRound",
-    showsShortNames: true,
-    scoreInstruction: "Score only your first round",
-    timeToFinish: null,
-    labels: {
-      workout: "FIFTY-TEN",
-      prepare: "Get ready!",
-      work: "GO!",
-      rest: "REST!",
-      cycles: "Exercise",
-      tabatas: "Round",
-      start: "Start!",
-      stop: "Stop",
-      pause: "Pause",
-      resume: "Resume",
+type ProtocolData = Pick<ProtocolSpec, "id" | "infoScreenId" | "preset" | "timerVariant" | "showsShortNames">;
+
+const textsOf = (id: ProtocolId) => T.programme.protocols[id];
+
+// The texts are read from the language in use each time they are shown; the rest is fixed.
+const withTexts = (p: ProtocolData): ProtocolSpec => {
+  const labels: Labels = liveTexts(() => textsOf(p.id).labels);
+  return {
+    ...p,
+    get title() {
+      return textsOf(p.id).title;
     },
-  },
-  {
-    id: "Tabata",
-    title: "Tabata Protocol",
-    description: "4 exercises, 8 rounds per exercise.",
-    moreInfo: "Click here for more info.",
-    infoScreenId: "tabata",
-    exercisesHeading: "Exercises:",
-    preset: "SetTabataProtocol",
-    timerVariant: "roundThenExercise",
-    showsShortNames: true,
-    scoreInstruction: "Score only your lowest rounds",
-    timeToFinish: null,
-    labels: {
-      workout: "TABATA",
-      prepare: "Get ready!",
-      work: "GO!",
-      rest: "REST!",
-      cycles: "Exercise",
-      tabatas: "Round",
-      start: "Start!",
-      stop: "Stop",
-      pause: "Pause",
-      resume: "Resume",
+    get description() {
+      return textsOf(p.id).description;
     },
-  },
-  {
-    id: "TimeAttack",
-    title: "Time Attack Protocol",
-    description: "Reach your rep goal as fast as possible.",
-    moreInfo: "Click here for more info.",
-    infoScreenId: "timeattack",
-    exercisesHeading: "Exercise Goals:",
-    preset: "SetTimeAttack",
-    timerVariant: "countUp",
-    showsShortNames: false,
-    scoreInstruction: null,
-    timeToFinish: { label: "Time to finish:", initial: "00:00" },
-    labels: {
-      workout: "TIME ATTACK",
-      prepare: "Get ready!",
-      work: "GO!",
-      start: "Start!",
-      stop: "Reset",
-      pause: "I'm Done!",
-      resume: "Resume",
+    get moreInfo() {
+      return textsOf(p.id).moreInfo;
     },
-  },
-]);
+    get exercisesHeading() {
+      return textsOf(p.id).exercisesHeading;
+    },
+    get scoreInstruction() {
+      const t = textsOf(p.id);
+      return "scoreInstruction" in t ? t.scoreInstruction : null;
+    },
+    get timeToFinish() {
+      const t = textsOf(p.id);
+      return "timeToFinish" in t ? { label: t.timeToFinish, initial: "00:00" } : null;
+    },
+    labels,
+  };
+};
+
+export const PROTOCOLS: readonly ProtocolSpec[] = deepFreeze(
+  (
+    [
+      {
+        id: "FiftyTen",
+        infoScreenId: "fiftyten",
+        preset: "SetFiftyTen",
+        timerVariant: "exerciseThenRound",
+        showsShortNames: true,
+      },
+      {
+        id: "Tabata",
+        infoScreenId: "tabata",
+        preset: "SetTabataProtocol",
+        timerVariant: "roundThenExercise",
+        showsShortNames: true,
+      },
+      {
+        id: "TimeAttack",
+        infoScreenId: "timeattack",
+        preset: "SetTimeAttack",
+        timerVariant: "countUp",
+        showsShortNames: false,
+      },
+    ] as const satisfies readonly ProtocolData[]
+  ).map(withTexts),
+);
 
 const PROTOCOL_IDS: readonly string[] = PROTOCOLS.map((p) => p.id);
 
@@ -136,5 +124,5 @@ export function labelsFor(id: ProtocolId): Labels {
 
 /** "Fifty-Ten", "Tabata", "Time Attack". */
 export function protocolName(id: ProtocolId): string {
-  return getProtocol(id).title.replace(/ Protocol$/, "");
+  return textsOf(getProtocol(id).id).name;
 }

@@ -10,6 +10,8 @@ import {
   request,
 } from "../platform/browser/passkeys";
 import type { KeyValueStore, LoginService } from "../platform/platform";
+import { serverText } from "../sync/server-texts";
+import { locale, T } from "../texts";
 import { button, h } from "./dom";
 
 // The account section of the sync screen, shown while signed in: download the server's copy,
@@ -38,10 +40,19 @@ interface PasskeyInfo {
   lastUsedAt: number;
 }
 
-const KEPT = "The scores on this phone stay.";
+/**
+ * A passkey's date in the language shown: in the browser's own form of it where the browser speaks
+ * that language ("en-GB", "de-AT"), else in the language's.
+ */
+function date(ms: number): string {
+  const lang = locale();
+  const own = new Intl.DateTimeFormat().resolvedOptions().locale;
+  const tag = own === lang || own.startsWith(`${lang}-`) ? own : lang;
+  return new Date(ms).toLocaleDateString(tag, { year: "numeric", month: "short", day: "numeric" });
+}
 
-const date = (ms: number) =>
-  new Date(ms).toLocaleDateString(undefined, { year: "numeric", month: "short", day: "numeric" });
+/** Two sentences: what was done, and that the scores here stay. */
+const kept = (done: string) => `${done} ${T.sync.account.kept}`;
 
 /** One form in a modal dialog; `run` gives null when done (the dialog closes) or the text to show. */
 function formDialog(
@@ -74,7 +85,7 @@ function formDialog(
   const d = h("dialog", { id: opts.id, class: "kav-dialog signin account-form", "aria-labelledby": titleId });
   const passkey =
     opts.passkey === undefined ? null : button({ class: "button" }, () => void go("passkey"), opts.passkey);
-  const cancel = button({ class: "button" }, () => d.close(), "Cancel");
+  const cancel = button({ class: "button" }, () => d.close(), T.sync.cancel);
   const controls = [...inputs, submit, cancel, ...(passkey ? [passkey] : [])];
   const form = h(
     "form",
@@ -89,7 +100,7 @@ function formDialog(
 
   async function go(how: "form" | "passkey"): Promise<void> {
     const values = Object.fromEntries(opts.fields.map((f, i) => [f.id, inputs[i]!.value]));
-    error.textContent = how === "passkey" ? "Waiting for your passkey ..." : "Working ...";
+    error.textContent = how === "passkey" ? T.sync.waitingForPasskey : T.sync.account.working;
     for (const c of controls) c.disabled = true;
     const failure = await opts.run(how === "passkey" ? "passkey" : values);
     if (!d.open) return;
@@ -139,7 +150,7 @@ export function accountSection(deps: AccountSectionDeps) {
   }
 
   async function download(): Promise<void> {
-    say("Fetching your data from the server ...");
+    say(T.sync.account.fetching);
     let response: Response;
     try {
       response = await fetch(`${baseUrl}me/export`, {
@@ -148,28 +159,27 @@ export function accountSection(deps: AccountSectionDeps) {
         signal: AbortSignal.timeout(20_000),
       });
     } catch {
-      say("KAV couldn't reach the server. Please try again later.");
+      say(T.sync.server.unreachable);
       return;
     }
     if (!response.ok) {
       const body = (await response.json().catch(() => ({}))) as { error?: unknown };
-      say(
-        failure({ ok: false, status: response.status, error: String(body.error ?? "The server refused.") }),
-      );
+      const error = typeof body.error === "string" ? serverText(body.error) : T.sync.account.serverRefused;
+      say(failure({ ok: false, status: response.status, error }));
       return;
     }
     const text = await response.text();
     const name = /filename="([^"]+)"/.exec(response.headers.get("Content-Disposition") ?? "")?.[1];
     const file = name ?? "kav-server-data.json";
     saveTextFile(doc, file, text, "application/json");
-    say(`Your data is downloaded as ${file}. "Import scores" on the options dialog reads it back.`);
+    say(T.sync.account.downloaded(file));
   }
 
   /** A passkey's confirmation for a change, or the text of why there is none. */
   async function passkeyProof(): Promise<{ challengeId: string; response: unknown } | string> {
     const prompted = await promptSignIn(baseUrl, false, token());
     if (prompted.ok) return prompted.answer;
-    return prompted.error ?? "The passkey prompt was closed. Nothing changed.";
+    return prompted.error ?? T.sync.account.promptClosed;
   }
 
   /** The body's confirmation: the password typed, or a passkey's answer. */
@@ -187,20 +197,22 @@ export function accountSection(deps: AccountSectionDeps) {
     const fields = [
       ...(setting
         ? []
-        : [{ id: "account-password", label: "Current password", autocomplete: "current-password" }]),
-      {
-        id: "account-new-password",
-        label: "New password (at least 8 characters)",
-        autocomplete: "new-password",
-      },
+        : [
+            {
+              id: "account-password",
+              label: T.sync.account.currentPassword,
+              autocomplete: "current-password",
+            },
+          ]),
+      { id: "account-new-password", label: T.sync.account.newPassword, autocomplete: "new-password" },
     ];
     formDialog(doc, {
       id: "kav-password",
-      title: setting ? "Set a password" : "Change password",
-      paragraphs: ["Every other phone and browser signed in to this account is signed out."],
+      title: setting ? T.sync.account.setPassword : T.sync.account.changePassword,
+      paragraphs: [T.sync.account.othersSignedOut],
       fields,
-      submit: setting ? "Set password with a passkey" : "Change password",
-      passkey: !setting && ways.passkeys.length > 0 ? "Confirm with a passkey instead" : undefined,
+      submit: setting ? T.sync.account.setWithPasskey : T.sync.account.changePassword,
+      passkey: !setting && ways.passkeys.length > 0 ? T.sync.account.confirmWithPasskey : undefined,
       async run(values) {
         const typed = (doc.getElementById("account-new-password") as HTMLInputElement | null)?.value ?? "";
         const confirmation = await proof(setting ? "passkey" : values, "current");
@@ -209,12 +221,12 @@ export function accountSection(deps: AccountSectionDeps) {
         if (!answer.ok) return failure(answer);
         const { token: next, expiresAt } = answer.body;
         if (typeof next !== "string" || typeof expiresAt !== "number" || !keepToken(store, next, expiresAt)) {
-          deps.signedOut("Your password is changed. Sign in again with it on this phone too.");
+          deps.signedOut(T.sync.account.changedSignInAgain);
           return null;
         }
         ways.password = true;
         render();
-        say("Your password is changed. Every other phone and browser is signed out of this account.");
+        say(T.sync.account.changed);
         return null;
       },
     });
@@ -223,17 +235,17 @@ export function accountSection(deps: AccountSectionDeps) {
   function signOutEverywhere(): void {
     formDialog(doc, {
       id: "kav-sign-out-everywhere",
-      title: "Sign out everywhere",
+      title: T.sync.account.signOutEverywhere,
       paragraphs: [
-        "This signs you out of KAV on every phone and browser, this one too.",
-        `${KEPT} What waits to be sent goes once you sign in again.`,
+        T.sync.account.signOutEverywhereText,
+        `${T.sync.account.kept} ${T.sync.account.waitsForSignIn}`,
       ],
       fields: [],
-      submit: "Sign out everywhere",
+      submit: T.sync.account.signOutEverywhere,
       async run() {
         const answer = await postJson(`${baseUrl}me/sign-out-everywhere`, {}, token());
         if (!answer.ok) return failure(answer);
-        deps.signedOut(`You are signed out everywhere. ${KEPT}`);
+        deps.signedOut(kept(T.sync.account.signedOutEverywhere));
         return null;
       },
     });
@@ -242,65 +254,60 @@ export function accountSection(deps: AccountSectionDeps) {
   function deleteAccount(): void {
     formDialog(doc, {
       id: "kav-delete-account",
-      title: own ? "Delete account" : "Delete my data on the server",
-      paragraphs: own
-        ? [
-            "This deletes your KAV account and all the server keeps for it: its scores, its passkeys and its sign-ins. It cannot be undone.",
-            KEPT,
-          ]
-        : [
-            "This deletes the scores the server keeps for your Facebook login. Your Facebook account is not touched.",
-            KEPT,
-          ],
+      title: own ? T.sync.account.deleteAccount : T.sync.account.deleteData,
+      paragraphs: [
+        own ? T.sync.account.deleteAccountText : T.sync.account.deleteDataText,
+        T.sync.account.kept,
+      ],
       fields:
         own && ways.password
-          ? [{ id: "account-password", label: "Password", autocomplete: "current-password" }]
+          ? [{ id: "account-password", label: T.sync.account.password, autocomplete: "current-password" }]
           : [],
       submit:
-        own && !ways.password ? "Delete account with a passkey" : own ? "Delete account" : "Delete my data",
+        own && !ways.password
+          ? T.sync.account.deleteWithPasskey
+          : own
+            ? T.sync.account.deleteAccount
+            : T.sync.account.deleteDataButton,
       danger: true,
       passkey:
-        own && ways.password && ways.passkeys.length > 0 ? "Confirm with a passkey instead" : undefined,
+        own && ways.password && ways.passkeys.length > 0 ? T.sync.account.confirmWithPasskey : undefined,
       async run(values) {
         const confirmation = own ? await proof(ways.password ? values : "passkey", "password") : {};
         if (typeof confirmation === "string") return confirmation;
         const answer = await postJson(`${baseUrl}me/delete`, confirmation, token());
         if (!answer.ok) return failure(answer);
-        deps.signedOut(
-          own
-            ? `Your account is deleted, and you are signed out. ${KEPT}`
-            : `The server's copy of your scores is deleted, and you are signed out. ${KEPT}`,
-        );
+        deps.signedOut(kept(own ? T.sync.account.accountDeleted : T.sync.account.dataDeleted));
         return null;
       },
     });
   }
 
   async function addPasskey(): Promise<void> {
-    say("Waiting for your new passkey ...");
+    say(T.sync.passkeys.waitingForNew);
     const answer = await promptRegister(baseUrl, passkeyLabel(doc.defaultView!.navigator), {
       token: token(),
     });
     if (!answer.ok) {
-      say(answer.error === null ? "No passkey was added." : failure(answer as Answer & { ok: false }));
+      say(answer.error === null ? T.sync.passkeys.noneAdded : failure(answer as Answer & { ok: false }));
       return;
     }
-    say("Passkey added: you can sign in with it on this device.");
+    say(T.sync.passkeys.added);
     await refresh();
   }
 
   function removePasskey(p: PasskeyInfo): void {
     formDialog(doc, {
       id: "kav-remove-passkey",
-      title: "Remove passkey",
-      paragraphs: [`Remove "${p.label}"? You can no longer sign in with it.`],
+      title: T.sync.passkeys.remove,
+      paragraphs: [T.sync.passkeys.removeAsk(p.label)],
       fields: [],
-      submit: "Remove passkey",
+      submit: T.sync.passkeys.remove,
       danger: true,
       async run() {
         const answer = await postJson(`${baseUrl}me/passkeys/remove`, { id: p.id }, token());
         if (!answer.ok) return failure(answer);
-        say(`Removed "${p.label}".`);
+        say(T.sync.passkeys.removed(p.label));
         await refresh();
         return null;
       },
@@ -324,11 +331,7 @@ export function accountSection(deps: AccountSectionDeps) {
 
   function passkeyItems(): HTMLElement {
     if (ways.passkeys.length === 0) {
-      return h(
-        "p",
-        { id: "PasskeyNone" },
-        "No passkey yet: with one, this device signs you in without a password.",
-      );
+      return h("p", { id: "PasskeyNone" }, T.sync.passkeys.none);
     }
     return h(
       "ul",
@@ -341,13 +344,12 @@ export function accountSection(deps: AccountSectionDeps) {
             "span",
             { class: "passkey-name" },
             h("strong", {}, p.label),
-            ` · added ${date(p.createdAt)}`,
-            p.lastUsedAt > 0 ? ` · last used ${date(p.lastUsedAt)}` : "",
+            T.sync.passkeys.dates(date(p.createdAt), p.lastUsedAt > 0 ? date(p.lastUsedAt) : null),
           ),
           button(
-            { class: "button passkey-remove", "aria-label": `Remove passkey ${p.label}` },
+            { class: "button passkey-remove", "aria-label": T.sync.passkeys.removeLabel(p.label) },
             () => removePasskey(p),
-            "Remove",
+            T.sync.passkeys.removeShort,
           ),
         ),
       ),
@@ -358,26 +360,26 @@ export function accountSection(deps: AccountSectionDeps) {
     if (section === null) return;
     const status = doc.getElementById(STATUS_ID)?.textContent ?? "";
     const parts: (Node | false)[] = [
-      h("h2", { id: "AccountTitle" }, "Your account"),
+      h("h2", { id: "AccountTitle" }, T.sync.account.title),
       h("p", { id: STATUS_ID, role: "status", class: "account-status" }, status),
-      button({ class: "button account-action" }, () => void download(), "Download my data"),
+      button({ class: "button account-action" }, () => void download(), T.sync.account.download),
       own &&
         button(
           { class: "button account-action" },
           changePassword,
-          ways.password ? "Change password" : "Set a password",
+          ways.password ? T.sync.account.changePassword : T.sync.account.setPassword,
         ),
-      own && button({ class: "button account-action" }, signOutEverywhere, "Sign out everywhere"),
+      own && button({ class: "button account-action" }, signOutEverywhere, T.sync.account.signOutEverywhere),
       button(
         { class: "button danger account-action" },
         deleteAccount,
-        own ? "Delete account" : "Delete my data on the server",
+        own ? T.sync.account.deleteAccount : T.sync.account.deleteData,
       ),
-      own && h("h3", {}, "Passkeys"),
+      own && h("h3", {}, T.sync.passkeys.title),
       own && passkeyItems(),
       own &&
         passkeysSupported() &&
-        button({ class: "button account-action" }, () => void addPasskey(), "Add a passkey"),
+        button({ class: "button account-action" }, () => void addPasskey(), T.sync.passkeys.add),
     ];
     section.replaceChildren(...parts.filter((p): p is Node => p !== false));
   }

@@ -12,6 +12,8 @@ export interface ScreenActions {
   enableAudio(): void;
   /** Shows the app light, dark or as the system says, and keeps the choice. */
   chooseTheme(theme: Theme): void;
+  /** Shows KAV in a language of its own, or in the browser's (`""`), and keeps the choice. */
+  chooseLanguage(choice: string): void;
   /** Flips whether a session goes on while the screen is off. */
   enableKeepGoing(): void;
   /** Asks, then clears every day's scores. */

@@ -12,20 +12,25 @@ export type Act = { [K in Method]: [K, ...Parameters<ScreenActions[K]>] }[Method
 /** The attribute that holds a control's act. */
 export const ACT = "data-act";
 
-export function actText(act: Act): string {
+/** A choice's act (a `<select>`'s): a method of one text, which is given the option chosen. */
+export type ChoiceAct = {
+  [K in Method]: Parameters<ScreenActions[K]> extends [string] ? [K] : never;
+}[Method];
+
+export function actText(act: Act | ChoiceAct): string {
   return JSON.stringify(act);
 }
 
-function run(actions: ScreenActions, text: string | undefined): void {
+function run(actions: ScreenActions, text: string | undefined, ...more: unknown[]): void {
   if (text === undefined) return;
   const [name, ...args] = JSON.parse(text) as [string, ...unknown[]];
   if (!Object.hasOwn(actions, name)) throw new Error(`unknown screen action ${name}`);
-  (actions[name as Method] as (...a: unknown[]) => void)(...args);
+  (actions[name as Method] as (...a: unknown[]) => void)(...args, ...more);
 }
 
 /**
  * Runs the act of every control under `root`: a button's on its click, a checkbox's on its change,
- * a section's (`<details>`) when it opens.
+ * a choice's on its change with the option chosen, a section's (`<details>`) when it opens.
  * A listener of the root's own (the double-tap guard) can still stop a click before it gets here.
  */
 export function listenForActs(root: HTMLElement, actions: ScreenActions): void {
@@ -38,6 +43,8 @@ export function listenForActs(root: HTMLElement, actions: ScreenActions): void {
   root.addEventListener("change", (e) => {
     const input = e.target;
     if (input instanceof HTMLInputElement && input.hasAttribute(ACT)) run(actions, input.dataset.act);
+    else if (input instanceof HTMLSelectElement && input.hasAttribute(ACT))
+      run(actions, input.dataset.act, input.value);
   });
   // a section's act runs as it opens; "toggle" does not bubble, so it is caught on its way down
   root.addEventListener(

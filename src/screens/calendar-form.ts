@@ -1,4 +1,11 @@
-import { type CalendarChoice, DEFAULT_CALENDAR_CHOICE, WEEKDAYS, type Weekday } from "../app/calendar-choice";
+import {
+  type CalendarChoice,
+  DEFAULT_CALENDAR_CHOICE,
+  WEEKDAYS,
+  type Weekday,
+  weekdayName,
+} from "../app/calendar-choice";
+import { T } from "../texts";
 import { ACT, actText } from "./acts";
 import { actButton, h } from "./dom";
 
@@ -13,7 +20,7 @@ export const calendarDayId = (day: Weekday): string => `calendar-day-${day}`;
  * the share sheet still opens within the tap.
  */
 export function calendarSection(): HTMLElement {
-  const days = WEEKDAYS.map(({ day, name, short }) =>
+  const days = WEEKDAYS.map(({ day }) =>
     h(
       "label",
       { class: "calendar-day", for: calendarDayId(day) },
@@ -21,10 +28,10 @@ export function calendarSection(): HTMLElement {
         type: "checkbox",
         id: calendarDayId(day),
         value: String(day),
-        "aria-label": name,
+        "aria-label": weekdayName(day, "long"),
         checked: DEFAULT_CALENDAR_CHOICE.weekdays.includes(day),
       }),
-      h("span", { "aria-hidden": "true" }, short),
+      h("span", { "aria-hidden": "true" }, weekdayName(day, "short")),
     ),
   );
   const time = h("input", {
@@ -36,14 +43,14 @@ export function calendarSection(): HTMLElement {
   return h(
     "details",
     { id: CALENDAR_SECTION_ID, class: "section calendar-plan", [ACT]: actText(["prepareCalendar"]) },
-    h("summary", {}, "Add to calendar"),
+    h("summary", {}, T.screens.addToCalendar),
     h(
       "div",
       { class: "calendar-body" },
-      h("p", {}, "Put the days still to do in your calendar, each with a reminder 10 minutes before."),
-      h("fieldset", { class: "calendar-days" }, h("legend", {}, "Train on"), ...days),
-      h("label", { class: "calendar-time", for: CALENDAR_TIME_ID }, h("span", {}, "At"), time),
-      actButton({ class: "button share", id: "calendar-add" }, ["addToCalendar"], "Add to calendar"),
+      h("p", {}, T.screens.calendarIntro),
+      h("fieldset", { class: "calendar-days" }, h("legend", {}, T.screens.trainOn), ...days),
+      h("label", { class: "calendar-time", for: CALENDAR_TIME_ID }, h("span", {}, T.screens.at), time),
+      actButton({ class: "button share", id: "calendar-add" }, ["addToCalendar"], T.screens.addToCalendar),
     ),
   );
 }

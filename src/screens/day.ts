@@ -1,4 +1,5 @@
 import { DAYS, dayTitle, getProtocol, getSet, type ProgrammeDay } from "../programme";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
 import { button, h, icon } from "./dom";
 import { content, header, page } from "./page";
@@ -61,7 +62,7 @@ function dayBody(actions: ScreenActions, d: ProgrammeDay, slots: Slots): Node[] 
       ),
     ),
   );
-  const go = button({ class: "button go" }, () => actions.go(timerPageId(d.day)), "GO!");
+  const go = button({ class: "button go" }, () => actions.go(timerPageId(d.day)), T.screens.go);
   return [protocolList, h("h2", {}, protocol.exercisesHeading), exercises, go];
 }
 

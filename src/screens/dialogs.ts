@@ -1,4 +1,11 @@
+import {
+  BROWSER_LANGUAGE,
+  chosenLanguage,
+  LANGUAGE_SELECT_ID,
+  type LanguageChoice,
+} from "../platform/browser/language";
 import { currentTheme, THEMES, type Theme } from "../platform/browser/theme";
+import { LANGUAGE_NAMES, LANGUAGES, T } from "../texts";
 import { ACT, type Act, actText } from "./acts";
 import { calendarSection } from "./calendar-form";
 import { actButton, h } from "./dom";
@@ -27,17 +34,14 @@ function checkbox(id: string, label: string, onChange: Act): HTMLElement {
 
 /** Whether a session goes on while the phone's screen is off, its sounds on the audio clock. */
 function keepGoingOption(): HTMLElement {
-  const row = checkbox("checkbox-keepgoing-timer", "Keep going with the screen off", ["enableKeepGoing"]);
-  const hint = h(
-    "p",
-    { id: "keepgoing-hint", class: "check-hint" },
-    "Off: the timer pauses when you switch away or lock the phone.",
-  );
+  const row = checkbox("checkbox-keepgoing-timer", T.screens.keepGoing, ["enableKeepGoing"]);
+  const hint = h("p", { id: "keepgoing-hint", class: "check-hint" }, T.screens.keepGoingHint);
   row.querySelector("input")?.setAttribute("aria-describedby", hint.id);
   return h("div", {}, row, hint);
 }
 
-const THEME_NAMES: Record<Theme, string> = { system: "As the system", light: "Light", dark: "Dark" };
+const themeName = (theme: Theme): string =>
+  theme === "system" ? T.screens.themeSystem : theme === "light" ? T.screens.themeLight : T.screens.themeDark;
 
 /** Light, dark or the system's scheme; the one shown now is checked. */
 function themeChoice(): HTMLElement {
@@ -45,7 +49,7 @@ function themeChoice(): HTMLElement {
   return h(
     "fieldset",
     { class: "theme-choice" },
-    h("legend", {}, "Colours:"),
+    h("legend", {}, T.screens.colours),
     ...THEMES.map((theme) => {
       const id = `theme-${theme}`;
       const act: Act = ["chooseTheme", theme];
@@ -53,62 +57,65 @@ function themeChoice(): HTMLElement {
         "label",
         { class: "check-row", for: id },
         h("input", { type: "radio", name: "kav-theme", id, [ACT]: actText(act), checked: theme === now }),
-        h("span", {}, THEME_NAMES[theme]),
+        h("span", {}, themeName(theme)),
       );
     }),
+  );
+}
+
+/**
+ * The browser's languages or one of KAV's, each named in itself; the one chosen now is selected.
+ * The page is built in one language, so a change loads it anew.
+ */
+function languageChoice(): HTMLElement {
+  const chosen = chosenLanguage(document);
+  const option = (value: LanguageChoice, name: string, lang?: string) =>
+    h("option", { value, lang, selected: value === chosen }, name);
+  return h(
+    "label",
+    { class: "language-choice", for: LANGUAGE_SELECT_ID },
+    h("span", {}, T.screens.language),
+    h(
+      "select",
+      { id: LANGUAGE_SELECT_ID, [ACT]: actText(["chooseLanguage"]) },
+      option(BROWSER_LANGUAGE, T.screens.languageBrowser),
+      ...LANGUAGES.map((l) => option(l, LANGUAGE_NAMES[l], l)),
+    ),
   );
 }
 
 export function optionsDialog(): HTMLElement {
   return dialogPage(
     "options",
-    "Options",
-    h("p", {}, "Cues on the timer screens:"),
-    checkbox("checkbox-vibrate-timer", "Vibrate", ["enableVibration"]),
-    checkbox("checkbox-audio-timer", "Sound", ["enableAudio"]),
+    T.screens.options,
+    h("p", {}, T.screens.cuesHeading),
+    checkbox("checkbox-vibrate-timer", T.screens.vibrate, ["enableVibration"]),
+    checkbox("checkbox-audio-timer", T.screens.sound, ["enableAudio"]),
     keepGoingOption(),
     themeChoice(),
-    h("p", {}, "Your scores:"),
-    actButton({ class: "button" }, ["sync"], "Sync scores"),
-    actButton({ class: "button" }, ["go", "progress"], "Your progress"),
-    actButton({ class: "button" }, ["exportScores"], "Export scores"),
-    actButton({ class: "button" }, ["exportCsv"], "Export for spreadsheets"),
-    actButton({ class: "button" }, ["importScores"], "Import scores"),
+    languageChoice(),
+    h("p", {}, T.screens.scoresHeading),
+    actButton({ class: "button" }, ["sync"], T.screens.syncScores),
+    actButton({ class: "button" }, ["go", "progress"], T.screens.yourProgress),
+    actButton({ class: "button" }, ["exportScores"], T.screens.exportScores),
+    actButton({ class: "button" }, ["exportCsv"], T.screens.exportCsv),
+    actButton({ class: "button" }, ["importScores"], T.screens.importScores),
     // its label names the next round once the store is read
-    actButton({ class: "button", id: "startround" }, ["startRound"], "Start round 2"),
-    actButton({ class: "button danger" }, ["clearScores"], "Clear scores"),
+    actButton({ class: "button", id: "startround" }, ["startRound"], T.app.startRound(2)),
+    actButton({ class: "button danger" }, ["clearScores"], T.screens.clearScores),
     calendarSection(),
-    actButton({ class: "button" }, ["back"], "Done"),
+    actButton({ class: "button" }, ["back"], T.screens.done),
   );
 }
 
 export function disclaimerDialog(): HTMLElement {
   const el = dialogPage(
     "disclaimer",
-    "Before you start",
-    h(
-      "p",
-      {},
-      "KAV is a training programme, not medical advice. Its workouts are hard: short, fast intervals that push your heart rate up.",
-    ),
-    h(
-      "ul",
-      { class: "notice-list" },
-      h(
-        "li",
-        {},
-        "See a doctor before you begin, above all if you have a heart or lung condition, high blood pressure, joint or back trouble, are pregnant, or have not trained for a long time.",
-      ),
-      h("li", {}, "Warm up before every workout, and keep good form rather than chasing a number."),
-      h(
-        "li",
-        {},
-        "Stop at once if you feel pain, chest tightness, dizziness, faintness or unusual shortness of breath, and get medical help if it does not pass.",
-      ),
-      h("li", {}, "Train on a clear, non-slip floor, and drink enough water."),
-    ),
-    h("p", {}, "You train at your own risk."),
-    actButton({ class: "button" }, ["back"], "I understand"),
+    T.screens.disclaimerTitle,
+    h("p", {}, T.screens.disclaimerIntro),
+    h("ul", { class: "notice-list" }, ...T.screens.disclaimerPoints.map((point) => h("li", {}, point))),
+    h("p", {}, T.screens.disclaimerRisk),
+    actButton({ class: "button" }, ["back"], T.screens.understand),
   );
   // It waits for its answer: Escape does not close it.
   el.dataset.needsAnswer = "";
@@ -118,26 +125,26 @@ export function disclaimerDialog(): HTMLElement {
 export function scoreSavedScreen(): HTMLElement {
   const el = page("scoresaved", "scoresaved");
   el.append(
-    header({ title: "Score Saved", exit: true }),
+    header({ title: T.screens.scoreSavedTitle, exit: true }),
     h(
       "div",
       { class: "content" },
-      h("h2", {}, "Well done!"),
+      h("h2", {}, T.screens.wellDone),
       h(
         "p",
         {},
-        "Your scores for ",
-        h("strong", { id: "savedday" }, "this workout"),
-        " are saved. Your checkmarks and goals are up to date.",
+        T.screens.savedBefore,
+        h("strong", { id: "savedday" }, T.screens.savedWorkout),
+        T.screens.savedAfter,
       ),
       // a record the save just broke, drawn from the store
       h("p", { id: "savedbest", class: "saved-best", role: "status", hidden: true }),
       // where the day stands with the server, when signed in; drawn by the upload queue
       h("p", { id: "savedsync", role: "status", hidden: true }),
-      actButton({ class: "button share" }, ["share"], "Share your workout"),
-      actButton({ class: "button" }, ["copyShare"], "Copy the message"),
-      actButton({ class: "button" }, ["sync"], "Sync scores"),
-      actButton({ class: "button" }, ["go", "one"], "Back to home"),
+      actButton({ class: "button share" }, ["share"], T.screens.shareWorkout),
+      actButton({ class: "button" }, ["copyShare"], T.screens.copyMessage),
+      actButton({ class: "button" }, ["sync"], T.screens.syncScores),
+      actButton({ class: "button" }, ["go", "one"], T.screens.backHome),
     ),
   );
   return el;

@@ -1,5 +1,6 @@
 import { NEXT_WORKOUT_DETAIL_ID, NEXT_WORKOUT_ID, NEXT_WORKOUT_TITLE_ID } from "../app/next-workout";
-import { WEEKS } from "../programme";
+import { dayTitle, getWeek, protocolName, WEEKS } from "../programme";
+import { T } from "../texts";
 import { actButton, h, icon } from "./dom";
 import { checkmark, content, header, linkRow, markedTitle, page } from "./page";
 
@@ -32,8 +33,12 @@ function nextWorkoutPlace(): HTMLElement {
     h(
       "span",
       { class: "next-workout-text" },
-      h("span", { class: "next-workout-title" }, "Next: Day 1 · Fifty-Ten · Week 1"),
-      h("span", { class: "next-workout-detail" }, "Open the workout"),
+      h(
+        "span",
+        { class: "next-workout-title" },
+        T.app.nextWorkout(dayTitle(1), protocolName("FiftyTen"), getWeek(1)?.homeTitle ?? ""),
+      ),
+      h("span", { class: "next-workout-detail" }, T.app.openWorkout),
     ),
     icon("chevron"),
   );
@@ -54,13 +59,13 @@ export function homeScreen(): HTMLElement {
   return page(
     "one",
     "home",
-    header({ title: "KAV", options: true, progress: true, exit: true }),
+    header({ title: T.screens.appName, options: true, progress: true, exit: true }),
     content(
       // names the round from round 2 on, drawn from the store
       h("p", { id: "roundlabel", class: "round-label", hidden: true }),
       nextWorkoutControl(),
       nextWorkoutPlace(),
-      h("h2", {}, "Choose your workout:"),
+      h("h2", {}, T.screens.chooseWorkout),
       h("ul", { class: "list" }, ...rows),
     ),
   );

@@ -1,16 +1,17 @@
 import { INFO_PICTURE_SIZE, infoPicture, infoStill, PROTOCOLS, SETS } from "../programme";
-import type { ExerciseGuide, GuideEntry, ProtocolGuide } from "../programme/guide";
+import type { ExerciseGuide, ProtocolGuide } from "../programme/guide";
+import { type Guide, loadGuide as loadGuideOf } from "../programme/guides";
+import { language, T } from "../texts";
 import { button, h } from "./dom";
 import { content, header, page } from "./page";
 
-export type GuideLoader = () => Promise<Readonly<Record<string, GuideEntry>>>;
+export type GuideLoader = () => Promise<Guide>;
 
-// A chunk of its own, fetched when the first info screen is shown, so start-up never carries the texts.
-const loadGuide: GuideLoader = () => import("../programme/guide").then((m) => m.GUIDE);
+// A chunk of its own per language, fetched when the first info screen is shown, so start-up never
+// carries the texts.
+const loadGuide: GuideLoader = () => loadGuideOf(language());
 
 const LESS_MOTION = "(prefers-reduced-motion: reduce)";
-const PLAY = "Play the animation";
-const STOP = "Stop the animation";
 
 /**
  * A guide picture: the animation, or its first frame where the person asks for less motion. The
@@ -32,7 +33,7 @@ function picture(name: string, alt: string): HTMLElement {
     label();
   });
   const label = (): void => {
-    control.textContent = moving() ? STOP : PLAY;
+    control.textContent = moving() ? T.programme.guide.stop : T.programme.guide.play;
   };
   label();
   matchMedia(LESS_MOTION).addEventListener("change", () => {
@@ -45,18 +46,19 @@ const part = (heading: string, ...body: Node[]): HTMLElement =>
   h("section", { class: "guide-part" }, h("h3", {}, heading), ...body);
 
 function exerciseBody(id: string, g: ExerciseGuide): Node[] {
+  const words = T.programme.guide;
   return [
     picture(id, g.alt),
     h("p", { class: "guide-about" }, g.about),
-    part("How to do it", h("ol", { class: "guide-steps" }, ...g.steps.map((s) => h("li", {}, s)))),
-    part("Avoid", h("p", {}, g.fault)),
+    part(words.howTo, h("ol", { class: "guide-steps" }, ...g.steps.map((s) => h("li", {}, s)))),
+    part(words.avoid, h("p", {}, g.fault)),
     h(
       "div",
       { class: "guide-variants" },
-      part("Easier", h("p", {}, g.easier)),
-      part("Harder", h("p", {}, g.harder)),
+      part(words.easier, h("p", {}, g.easier)),
+      part(words.harder, h("p", {}, g.harder)),
     ),
-    part("Scoring", h("p", {}, g.score)),
+    part(words.scoring, h("p", {}, g.score)),
   ];
 }
 
@@ -96,13 +98,7 @@ export function infoScreens(load: GuideLoader = loadGuide): HTMLElement[] {
       .catch(() => {
         // Offline before the app was ever cached: say so, and try again on the next visit.
         filled.delete(id);
-        box.replaceChildren(
-          h(
-            "p",
-            { class: "notice", role: "alert" },
-            "The guide could not be loaded. Open this screen again when you are online.",
-          ),
-        );
+        box.replaceChildren(h("p", { class: "notice", role: "alert" }, T.programme.guide.unavailable));
       })
       .finally(() => box.removeAttribute("aria-busy"));
   };

@@ -1,4 +1,5 @@
 import { CHECK_ON } from "../programme";
+import { T } from "../texts";
 import type { Act } from "./acts";
 import { actButton, h, icon } from "./dom";
 
@@ -19,28 +20,28 @@ export interface HeaderOptions {
 export function header(o: HeaderOptions): HTMLElement {
   const left = o.back
     ? actButton(
-        { class: "bar-button back", "aria-label": "Back" },
+        { class: "bar-button back", "aria-label": T.screens.back },
         ["back"],
         icon("back"),
-        h("span", {}, "Back"),
+        h("span", {}, T.screens.back),
       )
     : o.options
       ? actButton(
-          { class: "bar-button icon-only", "aria-label": "Options", title: "Options" },
+          { class: "bar-button icon-only", "aria-label": T.screens.options, title: T.screens.options },
           ["go", "options", true],
           icon("gear"),
         )
       : h("span", { class: "bar-spacer" });
   const right = o.exit
     ? actButton(
-        { class: "bar-button icon-only exit", "aria-label": "Exit", title: "Exit" },
+        { class: "bar-button icon-only exit", "aria-label": T.screens.exit, title: T.screens.exit },
         ["exit"],
         icon("close"),
       )
     : (o.end ?? h("span", { class: "bar-spacer" }));
   const progress = o.progress
     ? actButton(
-        { class: "bar-button icon-only", "aria-label": "Progress", title: "Progress" },
+        { class: "bar-button icon-only", "aria-label": T.screens.progress, title: T.screens.progress },
         ["go", "progress"],
         icon("chart"),
       )
@@ -72,7 +73,8 @@ function label(img: HTMLImageElement): void {
   if (name === null) return;
   // no picture yet: nothing is shown, and nothing is said
   if (!img.hasAttribute("src")) img.alt = "";
-  else img.alt = `${name} ${img.getAttribute("src") === CHECK_ON ? "done" : "not done"}`;
+  else
+    img.alt = img.getAttribute("src") === CHECK_ON ? T.screens.markDone(name) : T.screens.markNotDone(name);
 }
 
 /**

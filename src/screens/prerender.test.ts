@@ -14,6 +14,7 @@ const ACTIONS: Record<keyof ScreenActions, true> = {
   enableVibration: true,
   enableAudio: true,
   chooseTheme: true,
+  chooseLanguage: true,
   enableKeepGoing: true,
   clearScores: true,
   startRound: true,

@@ -1,4 +1,5 @@
 import type { LoadedScreen, ScreenLoader } from "../platform/browser";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
 import { button, h } from "./dom";
 import { content, header, page } from "./page";
@@ -34,65 +35,45 @@ export const SYNC_PAGE_ID = "sync";
 const panel = (id: string, ...children: Node[]): HTMLElement =>
   h("div", { id, class: "sync-panel", hidden: true }, ...children);
 
-/** The sync screen in its first state: every panel hidden, "Loading ..." in the data line. */
+/** The sync screen in its first state: every panel hidden, the loading text in the data line. */
 export function syncScreen(
   actions: ScreenActions,
   controls: () => SyncControls | null,
   loginKind: LoginKind,
 ): HTMLElement {
   const run = (op: keyof Omit<SyncControls, "leave">) => () => controls()?.[op]();
-  const goBack = () => button({ class: "button" }, () => actions.back(), "Go back");
+  const goBack = () => button({ class: "button" }, () => actions.back(), T.sync.goBack);
   return page(
     SYNC_PAGE_ID,
     "sync",
-    header({ title: "Sync Scores", back: true, exit: true }),
+    header({ title: T.sync.title, back: true, exit: true }),
     content(
       panel(
         "NoConnection",
-        h(
-          "p",
-          {},
-          "Uho, it looks like you don't have a live internet connection. If you want to sync your scores with the web, you need to make sure you have access to the web.",
-        ),
-        h("p", {}, "Close KAV, make sure you have a signal and try again."),
+        h("p", {}, T.sync.noConnection),
+        h("p", {}, T.sync.noConnectionHint),
         goBack(),
-        button({ class: "button" }, run("exitNow"), "Exit KAV"),
+        button({ class: "button" }, run("exitNow"), T.sync.exitKav),
       ),
-      panel(
-        "BadConnection",
-        h("p", {}, "KAV couldn't make a connection to the server. Sorry about that. Please try again later"),
-        goBack(),
-      ),
+      panel("BadConnection", h("p", {}, T.sync.badConnection), goBack()),
       h(
         "div",
         { id: "SyncAndLoginButtons", hidden: true },
         panel(
           "LoginButton",
-          h(
-            "p",
-            { id: "LoginAgain", hidden: true },
-            "The server no longer accepts your login. Please sign in again: your scores on this phone are kept, and what waits to be sent goes once you are back in.",
-          ),
-          h(
-            "p",
-            {},
-            `You must be logged in to ${loginKind === "facebook" ? "Facebook" : "a KAV account"} to sync your scores with the cloud. Click the button below to login.`,
-          ),
-          button({ class: "button primary" }, run("login"), "Login"),
+          h("p", { id: "LoginAgain", hidden: true }, T.sync.loginAgain),
+          h("p", {}, loginKind === "facebook" ? T.sync.loginFacebook : T.sync.loginAccount),
+          button({ class: "button primary" }, run("login"), T.sync.login),
         ),
         panel(
           "SyncButton",
           h("p", { id: "SignedInAs", hidden: true }),
-          h(
-            "p",
-            {},
-            'Sync your scores with the Corvane web site. Click on "Sync Scores" to automatically pull or push your scores to the cloud.',
-          ),
-          button({ class: "button primary" }, run("LetsGo"), "Sync Scores"),
-          button({ class: "button" }, run("logout"), "Logout"),
+          h("p", {}, T.sync.syncIntro),
+          button({ class: "button primary" }, run("LetsGo"), T.sync.syncScores),
+          button({ class: "button" }, run("logout"), T.sync.logout),
         ),
       ),
-      h("div", { id: "data", class: "sync-data", role: "status" }, "Loading ..."),
+      h("div", { id: "data", class: "sync-data", role: "status" }, T.sync.loading),
     ),
   );
 }
@@ -115,7 +96,7 @@ export function syncLoader(deps: SyncScreenDeps): ScreenLoader {
     const started = (start: () => SyncControls): void => {
       if (!open) return;
       noConnection?.setAttribute("hidden", "");
-      if (line !== null) line.textContent = "Loading ...";
+      if (line !== null) line.textContent = T.sync.loading;
       controls = start();
     };
     const retry = (): void => {

@@ -1,3 +1,5 @@
+import { T } from "../texts";
+
 /**
  * What a timer screen adds to the controller's drawing, read back from what the controller draws:
  * the clock's size, the paused sign, the spoken phase changes, the focus when a control hides
@@ -168,18 +170,14 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     if (sign !== null && sign.hidden === paused) sign.hidden = !paused;
     if (paused !== wasPaused) {
       wasPaused = paused;
-      if (paused) say("Paused");
-      else if (!idle) say("Resumed");
+      if (paused) say(T.timer.paused);
+      else if (!idle) say(T.timer.resumed);
     }
     // The session's end, once: run out (the score section opens) or stopped.
     if (!idle) wasUnderWay = true;
     else if (wasUnderWay) {
       wasUnderWay = false;
-      say(
-        scores instanceof HTMLDetailsElement && scores.open
-          ? "Workout complete. Submit your score."
-          : "Stopped",
-      );
+      say(scores instanceof HTMLDetailsElement && scores.open ? T.timer.complete : T.timer.stopped);
     }
     const phase = caption?.textContent ?? "";
     const exercise = find("#tt_cycles_label")?.textContent ?? "";
@@ -187,8 +185,13 @@ export function watchTimerScreen(screen: HTMLElement): TimerView {
     if (key === spoken) return;
     spoken = key;
     if (look === "" || look === "tt_clock_default") return;
-    const next = look === "tt_clock_rest" && exercise !== "" ? `, next: ${exercise}` : "";
-    say(next !== "" ? `${phase}${next}` : exercise !== "" ? `${phase} ${exercise}` : phase);
+    say(
+      exercise === ""
+        ? phase
+        : look === "tt_clock_rest"
+          ? T.timer.phaseNext(phase, exercise)
+          : T.timer.phaseExercise(phase, exercise),
+    );
   };
 
   let lastFocus: Element | null = null;

@@ -8,6 +8,7 @@ import {
   type ProtocolId,
   scoreText,
 } from "../programme";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
 import { button, h, icon } from "./dom";
 import { header, page } from "./page";
@@ -46,9 +47,6 @@ const OPTIONS_SOUND_BOX = "checkbox-audio-timer";
 
 const TIMER_PAGE = /^day-(\d+)-timer$/;
 
-export const LEAVE_QUESTION = "Leave this workout? The timer will stop.";
-export const UNSAVED_QUESTION = "Leave without saving? The scores you typed are not saved.";
-
 /**
  * A control that has just appeared under the finger (Pause and Stop where Start was, Start where
  * Stop was, Resume on Pause) takes no tap for this long, so that a double tap only does what its
@@ -62,7 +60,7 @@ export function timerScreen(
   deps: TimerScreenDeps,
   controls: () => TimerControls | null,
 ): HTMLElement {
-  const title = `${dayTitle(d.day)} Timer`;
+  const title = T.timer.title(dayTitle(d.day));
   const protocol = getProtocol(d.protocol);
   const set = getSet(d.set)!;
   const sections = `day-${d.day}-sections`;
@@ -70,7 +68,7 @@ export function timerScreen(
   // Every text a caption can show on this screen, so that it is sized once for the longest.
   const { labels } = protocol;
   const phaseTexts = [labels.workout, labels.prepare, labels.work, labels.rest ?? ""];
-  const captionTexts = [...set.exercises.map((e) => e.shortName), labels.cycles ?? "", labels.tabatas ?? ""];
+  const captionTexts = [...set.exercises.map((e) => e.timerName), labels.cycles ?? "", labels.tabatas ?? ""];
   const fitTexts = (texts: string[]): string => texts.filter((t) => t !== "").join("\n");
 
   const half = (wrapId: string, counterId: string, captionId: string): HTMLElement =>
@@ -106,12 +104,12 @@ export function timerScreen(
       ? null
       : h(
           "ul",
-          { class: "tt_goals", "aria-label": "Rep goals" },
+          { class: "tt_goals", "aria-label": T.timer.repGoals },
           ...set.exercises.map((e, k) =>
             h(
               "li",
               { class: "tt_goal" },
-              h("span", { class: "tt_goal_name" }, e.shortName),
+              h("span", { class: "tt_goal_name" }, e.timerName),
               h("span", { class: "tt_goal_reps", "data-field": `D${d.day}E${k + 1}field` }, "–"),
             ),
           ),
@@ -168,7 +166,7 @@ export function timerScreen(
             "data-look": "tt_timer_label_prepare",
             "data-fit": fitTexts(phaseTexts),
           }),
-          h("div", { class: "tt_paused", hidden: true }, h("span", {}, "Paused")),
+          h("div", { class: "tt_paused", hidden: true }, h("span", {}, T.timer.paused)),
         ),
         counters ?? goals,
         h("span", { class: "tt_probe", "aria-hidden": "true" }),
@@ -194,7 +192,7 @@ export function timerScreen(
         button(
           { id: "undobutton", class: "button tt_undo_button", hidden: true },
           () => controls()?.undo(),
-          "Undo",
+          T.timer.undo,
         ),
       ),
     ),
@@ -240,7 +238,7 @@ export function timerScreen(
   const scoreSection = h(
     "details",
     { id: "scorecollapse", name: sections, class: "section" },
-    h("summary", {}, "Submit your score"),
+    h("summary", {}, T.timer.submitScore),
     protocol.scoreInstruction === null ? null : h("p", { class: "instruction" }, protocol.scoreInstruction),
     ...fields,
     time === null
@@ -259,7 +257,7 @@ export function timerScreen(
             maxlength: "16",
           }),
         ),
-    button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), "Save Score"),
+    button({ class: "button save" }, () => deps.saveScore?.(d.day, d.protocol), T.timer.saveScore),
   );
 
   // Sound off or on from the timer itself (Mute): the same setting as the options dialog's box.
@@ -267,7 +265,12 @@ export function timerScreen(
     deps.soundOn === undefined
       ? undefined
       : button(
-          { id: "timer-sound", class: "bar-button icon-only sound", "aria-label": "Mute", title: "Mute" },
+          {
+            id: "timer-sound",
+            class: "bar-button icon-only sound",
+            "aria-label": T.timer.mute,
+            title: T.timer.mute,
+          },
           () => {
             deps.actions.enableAudio();
             showSound(sound, deps);
@@ -308,7 +311,7 @@ function showSound(control: HTMLElement | undefined, deps: TimerScreenDeps): voi
   const on = deps.soundOn();
   // pressed: the sound is off
   control.setAttribute("aria-pressed", String(!on));
-  control.title = on ? "Mute: the sound is on" : "Mute: the sound is off";
+  control.title = on ? T.timer.muteSoundOn : T.timer.muteSoundOff;
   const box = control.ownerDocument.getElementById(OPTIONS_SOUND_BOX);
   if (box instanceof HTMLInputElement) box.checked = on;
 }
@@ -345,7 +348,11 @@ export function timerLoader(deps: TimerScreenDeps): ScreenLoader {
         root.ownerDocument.removeEventListener("change", followOptions);
       },
       leaveQuestion: () =>
-        view.sessionUnderWay() ? LEAVE_QUESTION : controls?.scoresUnsaved() ? UNSAVED_QUESTION : null,
+        view.sessionUnderWay()
+          ? T.timer.leaveQuestion
+          : controls?.scoresUnsaved()
+            ? T.timer.unsavedQuestion
+            : null,
     };
   };
 }

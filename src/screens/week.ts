@@ -1,4 +1,5 @@
 import { DAYS, dayTitle, getDay, getSet, type ProgrammeWeek, weekRows } from "../programme";
+import { T } from "../texts";
 import { h } from "./dom";
 import { checkmark, content, header, linkRow, markedTitle, page } from "./page";
 import type { Slots } from "./slots";
@@ -15,7 +16,7 @@ export function weekSlots(): HTMLElement[] {
 
 export function weekScreen(w: ProgrammeWeek, slots: Slots): HTMLElement {
   const rows = weekRows(w.week).map((row) => {
-    if (row.kind === "rest") return h("li", { class: "row rest" }, "Rest");
+    if (row.kind === "rest") return h("li", { class: "row rest" }, T.screens.restDay);
     const set = getSet(getDay(row.day)!.set)!;
     return linkRow(
       ["go", `day${row.day}`],
@@ -29,7 +30,7 @@ export function weekScreen(w: ProgrammeWeek, slots: Slots): HTMLElement {
   const el = page(
     `week${w.week}`,
     "week",
-    header({ title: "KAV", back: true, exit: true }),
+    header({ title: T.screens.appName, back: true, exit: true }),
     content(h("h2", {}, w.homeTitle), h("ul", { class: "list" }, ...rows)),
   );
   // the header names the app; the document's title names the week

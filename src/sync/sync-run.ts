@@ -14,6 +14,7 @@ import type {
   Scheduler,
   TimerHandle,
 } from "../platform/platform";
+import { T } from "../texts";
 import { isDeadLoginError } from "./dead-login";
 import type { RoundsSync } from "./rounds-sync";
 import { uploadScores } from "./upload-queue";
@@ -42,7 +43,6 @@ export const DATA_ID = "data";
 export const LAST_DAY = 36;
 export const STEP_MS = 50;
 export const REQUEST_TIMEOUT_MS = 10_000;
-export const BROWSER_BROKE = "Your browser broke!";
 
 export interface SyncRunDeps {
   state: SyncState;
@@ -83,13 +83,10 @@ const isSuccess = (r: HttpResponse): boolean => r.status >= 200 && r.status <= 2
 
 /** The end line, naming the days that could not be synced. */
 export function completeText(failed: ReadonlySet<number>, roundsFailed = false): string {
-  if (failed.size === 0 && !roundsFailed) return "Sync complete! ";
-  const days = [...failed].sort((a, b) => a - b);
-  const list = [
-    ...(roundsFailed ? ["your kept rounds"] : []),
-    ...(days.length === 0 ? [] : [days.length === 1 ? `day ${days[0]}` : `days ${days.join(", ")}`]),
-  ].join(" and ");
-  return `Sync complete! But ${list} could not be synced. Please try again later. `;
+  return T.sync.complete(
+    [...failed].sort((a, b) => a - b),
+    roundsFailed,
+  );
 }
 
 export function createSyncRun(deps: SyncRunDeps) {
@@ -106,7 +103,7 @@ export function createSyncRun(deps: SyncRunDeps) {
     try {
       return await http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, headers: headers() });
     } catch {
-      dialogs.alert(BROWSER_BROKE);
+      dialogs.alert(T.sync.browserBroke);
       return undefined;
     }
   }
@@ -222,7 +219,8 @@ export function createSyncRun(deps: SyncRunDeps) {
     if (complete) await Promise.all(r.uploads);
     pages.hideLoading();
     if (r.dead) elements.setText(DATA_ID, "");
-    else if (complete) elements.setTextWithBack(DATA_ID, completeText(r.failed, r.roundsFailed), "Go back");
+    else if (complete)
+      elements.setTextWithBack(DATA_ID, completeText(r.failed, r.roundsFailed), T.sync.goBack);
     redraws.loadCheckmarks();
     redraws.LoadCompletedScores();
     redraws.LoadTimeAttackGoals();
@@ -235,7 +233,7 @@ export function createSyncRun(deps: SyncRunDeps) {
     const r = run;
     if (r === null) return;
     r.timer = undefined;
-    elements.setText(DATA_ID, `Syncing day ${state.counter}`);
+    elements.setText(DATA_ID, T.sync.syncingDay(state.counter));
     await syncScores(state.counter);
     state.counter += 1;
     if (r.stopped) return finish(r, false);
@@ -243,7 +241,7 @@ export function createSyncRun(deps: SyncRunDeps) {
       r.timer = scheduler.arm(() => void loopSyncScores(), STEP_MS);
       return;
     }
-    elements.setText(DATA_ID, `Syncing day ${LAST_DAY}`);
+    elements.setText(DATA_ID, T.sync.syncingDay(LAST_DAY));
     await syncScores(LAST_DAY);
     await finish(r, !r.stopped);
   }
@@ -256,7 +254,7 @@ export function createSyncRun(deps: SyncRunDeps) {
     const rounds = deps.rounds;
     if (rounds === undefined) return loopSyncScores();
     // the rounds first: a round kept here must reach the server before its days are compared
-    elements.setText(DATA_ID, "Syncing rounds");
+    elements.setText(DATA_ID, T.sync.syncingRounds);
     return rounds.syncRounds().then(
       (outcome) => {
         if (outcome === "dead") deadLogin();

@@ -9,6 +9,7 @@ import type {
   Pages,
   WallClock,
 } from "../platform/platform";
+import { T } from "../texts";
 import { DATA_ID, REQUEST_TIMEOUT_MS, type SyncRun, type SyncState } from "./sync-run";
 
 export const PANELS = {
@@ -108,7 +109,7 @@ export function createSyncScreen(deps: SyncScreenDeps) {
   function showName(name: string | undefined, userId: string | undefined): void {
     // an account without a display name goes by its user name
     const who = name || (userId?.startsWith("kav:") ? userId.slice(4) : "");
-    elements.setText(SIGNED_IN_AS_ID, who === "" ? "" : `Signed in as ${who}.`);
+    elements.setText(SIGNED_IN_AS_ID, who === "" ? "" : T.sync.signedInAs(who));
     elements.setVisible(SIGNED_IN_AS_ID, who !== "");
   }
 
@@ -174,7 +175,7 @@ export function createSyncScreen(deps: SyncScreenDeps) {
     const id = login.userId();
     if (id === undefined || id === "") return;
     state.facebookid = id;
-    pages.showLoading("Syncing");
+    pages.showLoading(T.sync.syncing);
     void run.start();
   }
 

@@ -13,6 +13,7 @@ import type {
   Scheduler,
   TimerHandle,
 } from "../platform/platform";
+import { T } from "../texts";
 import { isDeadLoginError } from "./dead-login";
 import { answerFields, dayRecord, FETCH_PAGE, fetchQuery, UPLOAD_PAGE, uploadQuery } from "./wire";
 
@@ -20,14 +21,13 @@ export { SAVED_SYNC_ID };
 
 export type UploadStatus = "sending" | "sent" | "kept" | "waiting" | "refused" | "signin";
 
-export const STATUS_TEXT: Readonly<Record<UploadStatus, string>> = {
-  sending: "Sending it to the server ...",
-  sent: "It is on the server too.",
-  kept: "The server holds a later save of this day, from another phone: Sync Scores brings it here.",
-  waiting: "It waits for a connection and goes to the server by itself once you are back online.",
-  refused: "The server refused it, so it was not sent.",
-  signin: "Sign in again on the sync screen, and it goes to the server.",
-};
+/** Each status's line under the saved day, in the language shown. */
+export const STATUS_TEXT: Readonly<Record<UploadStatus, string>> = new Proxy(
+  {} as Record<UploadStatus, string>,
+  {
+    get: (_, status) => T.sync.upload[status as UploadStatus],
+  },
+);
 
 /** Waits after an upload that found no connection or a server in trouble, before it tries again. */
 export const RETRY_MS = [30_000, 60_000, 120_000, 300_000, 600_000] as const;

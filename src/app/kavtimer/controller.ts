@@ -1,5 +1,7 @@
 import type { Elements, MediaControls, Scheduler, TimerHandle, WakeLock } from "../../platform/platform";
-import type { Labels, PresetName, ProtocolId } from "../../programme";
+import { dayTitle, type Labels, type PresetName, type ProtocolId, timerName } from "../../programme";
+import { T } from "../../texts";
+import { en } from "../../texts/en";
 import { type CueDeps, Cues } from "./cues";
 import { STTabataTimer, type STTabataTimerDelegate, sessionPhases, type TickState } from "./engine";
 import type { SessionKeeper } from "./kept-session";
@@ -19,7 +21,8 @@ export interface ControllerDeps extends CueDeps {
 /** The offer to take a Stop back: its text, and its control. */
 export const UNDO_TEXT_ID = "tt_undo_text";
 export const UNDO_BUTTON_ID = "undobutton";
-export const SESSION_STOPPED = "Session stopped";
+/** The English text, as the tests compare it. */
+export const SESSION_STOPPED = en.timer.sessionStopped;
 /** How long a Stop can be taken back. */
 export const UNDO_MS = 8000;
 /** The kept session is written at most this often while the ticks run (a catch-up runs many at once). */
@@ -166,7 +169,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     this.dropUndo();
     const handle = this.deps.scheduler.arm(() => this.dropUndo(), UNDO_MS);
     this.undo = { state, handle };
-    this.el.setText(UNDO_TEXT_ID, SESSION_STOPPED);
+    this.el.setText(UNDO_TEXT_ID, T.timer.sessionStopped);
     this.el.setVisible(UNDO_BUTTON_ID, true);
   }
 
@@ -406,7 +409,7 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     if (!module.isTimeAttack) {
       this.el.setText("currentcycle", `${engine.currentCycle} / ${engine.cyclesSetting}`);
       this.el.setText("currenttabata", `${engine.currentTabata} / ${engine.tabatasSetting}`);
-      this.el.setText("tt_cycles_label", module.varExercise ?? "");
+      this.el.setText("tt_cycles_label", timerName(module.varExercise ?? ""));
     }
     if (phase && engine.isRunning && !this.quiet) {
       this.cues.planAhead(engine, this.grid, this.screenOff);
@@ -420,9 +423,9 @@ export class STTabataTimerViewController implements STTabataTimerDelegate {
     const engine = this.tabatatimer;
     const phase = PHASE_LOOKS[engine.sessionPhase as keyof typeof PHASE_LOOKS];
     const caption = phase ? (this.labels[phase.label] ?? "") : "";
-    const exercise = this.deps.module.isTimeAttack ? "" : (this.deps.module.varExercise ?? "");
+    const exercise = this.deps.module.isTimeAttack ? "" : timerName(this.deps.module.varExercise ?? "");
     const title = [exercise, caption].filter((t) => t !== "").join(" · ");
-    const artist = `Day ${this.dayNumber}`;
+    const artist = dayTitle(this.dayNumber);
     const key = `${title}\n${artist}`;
     if (key !== this.nowPlaying) {
       this.nowPlaying = key;

@@ -1,6 +1,7 @@
 import type { AudioClip, AudioPlayer } from "../../platform/platform";
 import type { ProtocolId } from "../../programme";
-import { CUE_CLIPS, exerciseClip } from "../../programme";
+import { cueClips, exerciseClipIn } from "../../programme";
+import { locale } from "../../texts";
 import type { SettingsState } from "../load-settings";
 import { type STTabataTimer, sessionPhases, type TickState } from "./engine";
 
@@ -55,14 +56,18 @@ export class Cues {
     private readonly deps: CueDeps,
   ) {
     const { audio } = deps;
-    this.mp3beep = audio.open(CUE_CLIPS.beep);
-    this.mp3go = audio.open(CUE_CLIPS.go);
-    this.mp3stop = audio.open(CUE_CLIPS.stop);
-    this.mp3twenty = audio.open(CUE_CLIPS.twentySeconds);
-    const applause: AudioClip = audio.open(CUE_CLIPS.applause, { onComplete: () => applause.release() });
+    // the clips speak the page's language
+    const lang = locale();
+    const cue = cueClips(lang);
+    this.mp3beep = audio.open(cue.beep);
+    this.mp3go = audio.open(cue.go);
+    this.mp3stop = audio.open(cue.stop);
+    this.mp3twenty = audio.open(cue.twentySeconds);
+    const applause: AudioClip = audio.open(cue.applause, { onComplete: () => applause.release() });
     this.mp3applause = applause;
-    [this.mp3Exercise1, this.mp3Exercise2, this.mp3Exercise3, this.mp3Exercise4] =
-      shortNames.map(exerciseClip);
+    [this.mp3Exercise1, this.mp3Exercise2, this.mp3Exercise3, this.mp3Exercise4] = shortNames.map((name) =>
+      exerciseClipIn(lang, name),
+    );
     this.mp3Exercise = this.openExercise(this.mp3Exercise1);
   }
 

@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { KeyValueStore, LoginService, LoginStatus, Profile, WallClock } from "../platform";
 import {
   type Answer,
@@ -76,10 +77,10 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
   async function keep(answer: Answer, wanted: () => boolean): Promise<string | null> {
     if (!answer.ok) return answer.error;
     const s = parseSession(JSON.stringify(answer.body));
-    if (s === undefined) return UNREACHABLE;
+    if (s === undefined) return T.sync.server.unreachable;
     if (!wanted()) return null;
     if (!store.setItem(SESSION_KEY, JSON.stringify(s))) {
-      return "Signed in, but this browser refused to keep the session: you will need to sign in again.";
+      return T.sync.signIn.notKept;
     }
     return null;
   }
@@ -121,7 +122,7 @@ export function accountLogin({ doc, store, clock, baseUrl }: AccountLoginDeps): 
     accessToken: () => current()?.token,
     async me(): Promise<Profile> {
       const s = current();
-      if (s === undefined) return { error: { message: "Not signed in" } };
+      if (s === undefined) return { error: { message: T.sync.signIn.notSignedIn } };
       const answer = await request(`${baseUrl}me`, { headers: { Authorization: `Bearer ${s.token}` } });
       if (!answer.ok) return { error: { status: answer.status, message: answer.error } };
       const { name, gender } = answer.body;
@@ -182,16 +183,16 @@ function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | un
   d.setAttribute("aria-labelledby", "signin-title");
   const title = doc.createElement("h2");
   title.id = "signin-title";
-  title.textContent = "Sign in to sync";
+  title.textContent = T.sync.signIn.title;
   const intro = doc.createElement("p");
-  intro.textContent = "Your scores are kept under your KAV account, so every phone you sign in on gets them.";
+  intro.textContent = T.sync.signIn.intro;
   const noSpell = { autocapitalize: "none", spellcheck: "false" };
-  const [userRow, user] = field(doc, "signin-username", "User name", {
+  const [userRow, user] = field(doc, "signin-username", T.sync.signIn.userName, {
     // "webauthn": the browser offers this site's passkeys under the field
     autocomplete: passkeys ? "username webauthn" : "username",
     ...noSpell,
   });
-  const [passRow, pass] = field(doc, "signin-password", "Password", {
+  const [passRow, pass] = field(doc, "signin-password", T.sync.signIn.password, {
     type: "password",
     autocomplete: "current-password",
   });
@@ -199,10 +200,10 @@ function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | un
   const rule = doc.createElement("p");
   rule.id = "signin-password-rule";
   rule.className = "signin-hint";
-  rule.textContent = "A new account's password needs at least 8 characters.";
+  rule.textContent = T.sync.signIn.passwordRule;
   pass.setAttribute("aria-describedby", rule.id);
   // "Show": the password typed in plain text, until pressed again or the dialog closes
-  const show = pushButton(doc, "Show", "button signin-show");
+  const show = pushButton(doc, T.sync.signIn.show, "button signin-show");
   show.setAttribute("aria-pressed", "false");
   show.setAttribute("aria-controls", pass.id);
   show.addEventListener("click", () => {
@@ -220,25 +221,25 @@ function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | un
   passBlock.append(passRow, passLine, rule);
   const extra = doc.createElement("fieldset");
   const legend = doc.createElement("legend");
-  legend.textContent = "For a new account, if you like";
-  const [nameRow, name] = field(doc, "signin-name", "Display name (optional)", { autocomplete: "name" });
-  const [genderRow, gender] = field(doc, "signin-gender", "Gender (optional)", { autocomplete: "sex" });
+  legend.textContent = T.sync.signIn.newAccount;
+  const [nameRow, name] = field(doc, "signin-name", T.sync.signIn.displayName, { autocomplete: "name" });
+  const [genderRow, gender] = field(doc, "signin-gender", T.sync.signIn.gender, { autocomplete: "sex" });
   extra.append(legend, nameRow, genderRow);
   const error = doc.createElement("p");
   error.id = "signin-error";
   error.className = "signin-error";
   error.setAttribute("role", "alert");
-  const signInButton = pushButton(doc, "Sign in", "button primary");
+  const signInButton = pushButton(doc, T.sync.signIn.signIn, "button primary");
   signInButton.type = "submit";
-  const createButton = pushButton(doc, "Create account", "button");
-  const cancelButton = pushButton(doc, "Cancel", "button");
+  const createButton = pushButton(doc, T.sync.signIn.create, "button");
+  const cancelButton = pushButton(doc, T.sync.cancel, "button");
   const buttons = doc.createElement("div");
   buttons.className = "kav-dialog-buttons";
   buttons.append(signInButton, createButton, cancelButton);
   const passkeyButtons = doc.createElement("div");
   passkeyButtons.className = "kav-dialog-buttons";
-  const passkeySignIn = pushButton(doc, "Use a passkey", "button");
-  const passkeySignUp = pushButton(doc, "New account with a passkey", "button");
+  const passkeySignIn = pushButton(doc, T.sync.signIn.usePasskey, "button");
+  const passkeySignUp = pushButton(doc, T.sync.signIn.createWithPasskey, "button");
   passkeyButtons.append(passkeySignIn, passkeySignUp);
   const form = doc.createElement("form");
   form.append(title, intro, userRow, passBlock, extra, error, buttons);
@@ -255,7 +256,7 @@ function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | un
     passwordFor(path);
     const body: Record<string, string> = { username: user.value, password: pass.value };
     if (path === "accounts") Object.assign(body, { name: name.value, gender: gender.value });
-    error.textContent = path === "accounts" ? "Creating your account ..." : "Signing in ...";
+    error.textContent = path === "accounts" ? T.sync.signIn.creating : T.sync.signIn.signingIn;
     for (const c of controls) c.disabled = true;
     const failure = await signIn(path, body, () => d.open);
     if (!d.open) return;
@@ -304,24 +305,16 @@ function signInDialog(doc: Document, signIn: SignIn, passkeys: PasskeyFlows | un
   passkeySignIn.addEventListener(
     "click",
     () =>
-      void withPasskey(
-        () => passkeys!.signIn(false, () => d.open),
-        "Waiting for your passkey ...",
-        passkeySignIn,
-      ),
+      void withPasskey(() => passkeys!.signIn(false, () => d.open), T.sync.waitingForPasskey, passkeySignIn),
   );
   passkeySignUp.addEventListener("click", () => {
     if (user.value.trim() === "") {
-      error.textContent = "Type the user name for your new account first.";
+      error.textContent = T.sync.signIn.typeUserName;
       user.focus();
       return;
     }
     const account = { username: user.value, name: name.value, gender: gender.value };
-    void withPasskey(
-      () => passkeys!.signUp(account, () => d.open),
-      "Creating your account with a passkey ...",
-      user,
-    );
+    void withPasskey(() => passkeys!.signUp(account, () => d.open), T.sync.signIn.creatingWithPasskey, user);
   });
 
   form.addEventListener("submit", (e) => {

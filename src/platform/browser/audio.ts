@@ -1,3 +1,4 @@
+import { sameClipElsewhere } from "../../programme";
 import type { AudioClip, AudioClipCallbacks, AudioPlayer } from "../platform";
 
 /** The format of the twin that sits beside every Ogg Opus clip, for browsers that cannot play that. */
@@ -22,7 +23,9 @@ type Ctor = typeof AudioContext;
 /**
  * Clips on Web Audio: one context for the app, each asset fetched and decoded once. A browser starts
  * the context muted until the user has tapped, so the first tap (or key) unlocks it. A clip that
- * cannot be loaded or played stays silent and reports it; the session it belongs to goes on.
+ * cannot be loaded or played stays silent and reports it; the session it belongs to goes on. A
+ * spoken clip that cannot be fetched plays its twin of another language where one is kept offline,
+ * as after choosing a language while offline: a cue in another language beats a silent one.
  */
 export class BrowserAudio implements AudioPlayer {
   private ctx: AudioContext | null = null;
@@ -38,12 +41,12 @@ export class BrowserAudio implements AudioPlayer {
   }
 
   open(asset: string, callbacks: AudioClipCallbacks = {}): AudioClip {
-    return new WebAudioClip(this, this.urlOf(asset), callbacks);
+    return new WebAudioClip(this, this.urlOf(asset), this.standInsOf(asset), callbacks);
   }
 
   /** Fetches and decodes assets ahead of their first play, so that no cue of a session comes late. */
   warm(assets: readonly string[]): void {
-    for (const asset of assets) this.buffer(this.urlOf(asset)).catch(() => {});
+    for (const asset of assets) this.buffer(this.urlOf(asset), this.standInsOf(asset)).catch(() => {});
   }
 
   private get useOgg(): boolean {
@@ -74,23 +77,34 @@ export class BrowserAudio implements AudioPlayer {
 
   /**
    * Keeps every clip of the format this browser plays in the cache `cacheName`, so that a session
-   * runs without network; the other format is never fetched. Clip caches of earlier builds (names
-   * that start with `stalePrefix`) are dropped. A clip that fails to arrive is tried again at the
-   * next start.
+   * runs without network; the other format is never fetched. Clip caches (names that start with
+   * `clipPrefix`) of earlier builds are dropped first: the worker answers a clip from any clip
+   * cache, so theirs would stand for changed clips. This build's other ones (`current`: another
+   * language's) are dropped once all the clips are there; until then they speak for the missing
+   * ones. A clip that fails to arrive is tried again at the next start.
    */
-  async keepOffline(assets: readonly string[], cacheName: string, stalePrefix: string): Promise<void> {
+  async keepOffline(
+    assets: readonly string[],
+    cacheName: string,
+    clipPrefix: string,
+    current: readonly string[],
+  ): Promise<void> {
     const storage = this.doc.defaultView?.caches;
     if (storage === undefined) return;
     for (const name of await storage.keys()) {
-      if (name.startsWith(stalePrefix) && name !== cacheName) await storage.delete(name);
+      if (name.startsWith(clipPrefix) && !current.includes(name)) await storage.delete(name);
     }
     const cache = await storage.open(cacheName);
-    await Promise.allSettled(
+    const kept = await Promise.allSettled(
       assets.map(async (asset) => {
         const url = this.urlOf(asset);
         if ((await cache.match(url)) === undefined) await cache.add(url);
       }),
     );
+    if (kept.some((k) => k.status === "rejected")) return;
+    for (const name of await storage.keys()) {
+      if (name.startsWith(clipPrefix) && name !== cacheName) await storage.delete(name);
+    }
   }
 
   /**
@@ -124,10 +138,11 @@ export class BrowserAudio implements AudioPlayer {
     return this.ctx;
   }
 
-  buffer(url: string): Promise<AudioBuffer> {
+  /** The decoded sound of `url`; where that cannot be fetched, of the first of `standIns` kept offline. */
+  buffer(url: string, standIns: readonly string[] = []): Promise<AudioBuffer> {
     const cached = this.buffers.get(url);
     if (cached !== undefined) return cached;
-    const loading = this.load(url);
+    const loading = this.load(url, standIns);
     this.buffers.set(url, loading);
     // A failed load may succeed on a later opening (the network came back).
     loading.then(
@@ -160,12 +175,35 @@ export class BrowserAudio implements AudioPlayer {
     return ctx.currentTime + (at - now) / 1000;
   }
 
-  private async load(url: string): Promise<AudioBuffer> {
+  private async load(url: string, standIns: readonly string[]): Promise<AudioBuffer> {
     const ctx = this.context();
     if (ctx === null) throw new Error("no Web Audio");
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    let response: Response;
+    try {
+      response = await fetch(url);
+      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    } catch (error) {
+      const kept = await this.keptCopy(standIns);
+      if (kept === undefined) throw error;
+      response = kept;
+    }
     return await ctx.decodeAudioData(await response.arrayBuffer());
+  }
+
+  /** The first of `urls` that a cache of this page holds, looked up without the network. */
+  private async keptCopy(urls: readonly string[]): Promise<Response | undefined> {
+    const storage = this.doc.defaultView?.caches;
+    if (storage === undefined) return undefined;
+    for (const url of urls) {
+      const response = await storage.match(url).catch(() => undefined);
+      if (response !== undefined) return response;
+    }
+    return undefined;
+  }
+
+  /** The URLs of the same clip in the other languages, for `keptCopy`. */
+  private standInsOf(asset: string): string[] {
+    return sameClipElsewhere(asset).map((other) => this.urlOf(other));
   }
 
   private unlock(): void {
@@ -243,6 +281,7 @@ class WebAudioClip implements AudioClip {
   constructor(
     private readonly audio: BrowserAudio,
     private readonly url: string,
+    private readonly standIns: readonly string[],
     private readonly callbacks: AudioClipCallbacks,
   ) {
     this.fetch();
@@ -278,7 +317,7 @@ class WebAudioClip implements AudioClip {
   }
 
   private fetch(): void {
-    const loading = this.audio.buffer(this.url).then(
+    const loading = this.audio.buffer(this.url, this.standIns).then(
       (buffer) => {
         if (this.loading !== loading) return;
         this.loaded = buffer;

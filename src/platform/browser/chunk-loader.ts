@@ -121,6 +121,8 @@ export function createChunkLoader(deps: ChunkLoaderDeps) {
 
   return {
     load,
+    /** The files of every chunk the page has run so far, by address. */
+    loadedFiles: (): readonly string[] => [...loaded],
     /**
      * Runs `listener` once a chunk turns out to be missing from the server; at once when one
      * already has. Told once per page.

@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { Dialogs } from "../platform";
 
 interface Request {
@@ -78,7 +79,7 @@ export function browserDialogs(doc: Document): Dialogs {
       enqueue({ title, message, labels, onAnswer });
     },
     alert(message, title = "") {
-      enqueue({ title, message, labels: ["OK"], onAnswer: () => {} });
+      enqueue({ title, message, labels: [T.app.ok], onAnswer: () => {} });
     },
   };
 }

@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { AppExit } from "../platform";
 
 export const CLOSED_SCREEN_ID = "kav-closed";
@@ -14,13 +15,13 @@ export function browserExit(doc: Document): AppExit {
       screen.setAttribute("role", "alert");
       screen.tabIndex = -1;
       const title = doc.createElement("h1");
-      title.textContent = "KAV has closed";
+      title.textContent = T.app.closedTitle;
       const text = doc.createElement("p");
-      text.textContent = "You can close this tab now.";
+      text.textContent = T.app.closedText;
       const again = doc.createElement("button");
       again.type = "button";
       again.className = "button";
-      again.textContent = "Open KAV again";
+      again.textContent = T.app.openAgain;
       again.addEventListener("click", () => window.location.reload());
       screen.append(title, text, again);
       // The app under it is over: nothing there takes the focus any more.

@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { KeyValueStore, LoginService, LoginStatus, Profile } from "../platform";
 
 /** The parts of Facebook's JavaScript SDK that the login uses. */
@@ -53,7 +54,7 @@ export function facebookLogin({ doc, sdkUrl, sdkIntegrity, store }: FacebookLogi
     return new Promise((resolve, reject) => {
       win.fbAsyncInit = () => {
         const FB = win.FB;
-        if (FB === undefined) return reject(new Error("The Facebook login did not start."));
+        if (FB === undefined) return reject(new Error(T.sync.facebook.notStarted));
         FB.init({ appId, version: GRAPH_VERSION, cookie: false, xfbml: false, status: false });
         resolve(FB);
       };
@@ -66,16 +67,14 @@ export function facebookLogin({ doc, sdkUrl, sdkIntegrity, store }: FacebookLogi
       }
       script.addEventListener("error", () => {
         script.remove();
-        reject(
-          new Error("The Facebook login could not be loaded. Please check your connection and try again."),
-        );
+        reject(new Error(T.sync.facebook.notLoaded));
       });
       doc.head.append(script);
     });
   }
 
   function ready(): Promise<FacebookSdk> {
-    return sdk ?? Promise.reject(new Error("The Facebook login has not started."));
+    return sdk ?? Promise.reject(new Error(T.sync.facebook.notReady));
   }
 
   function keep(answer: AuthAnswer): LoginStatus {

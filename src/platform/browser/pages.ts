@@ -1,3 +1,4 @@
+import { T } from "../../texts";
 import type { Dialogs, Pages } from "../platform";
 
 /** A screen that is built when it is opened and discarded when it is left. */
@@ -18,7 +19,7 @@ function titleOf(screen: HTMLElement | null): string {
     screen?.querySelector(".bar-title, .dialog-title")?.textContent ??
     ""
   ).trim();
-  return name === "" || name === APP_NAME ? APP_NAME : `${name} – ${APP_NAME}`;
+  return name === "" || name === T.screens.appName ? APP_NAME : `${name} – ${APP_NAME}`;
 }
 
 export type ScreenLoader = (id: string, root: HTMLElement) => LoadedScreen | undefined;
@@ -224,7 +225,7 @@ export class BrowserPages implements Pages {
     if (question === null || this.dialogs === undefined) return false;
     if (this.asking) return true;
     this.asking = true;
-    this.dialogs.confirm(question, "", "Cancel,Leave", (index) => {
+    this.dialogs.confirm(question, "", T.app.leaveButtons, (index) => {
       this.asking = false;
       if (index === 2) leave();
     });

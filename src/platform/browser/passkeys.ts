@@ -5,13 +5,18 @@ import {
   startRegistration,
   WebAuthnAbortService,
 } from "@simplewebauthn/browser";
+import { serverText } from "../../sync/server-texts";
+import { T } from "../../texts";
+import { en } from "../../texts/en";
 
 // Passkeys of KAV accounts: the browser's prompts, and the server's options and checks around them.
 
+/** The server's answer; a refusal's text is in the language shown. */
 export type Answer =
   { ok: true; body: Record<string, unknown> } | { ok: false; error: string; status: number };
 
-export const UNREACHABLE = "KAV couldn't reach the server. Please try again later.";
+/** The text that stands for an answer that never came or cannot be read, in English as the server's are. */
+export const UNREACHABLE = en.sync.server.unreachable;
 
 /** A JSON request to the sync server; any failure comes back as a text to show. */
 export async function request(url: string, init: RequestInit): Promise<Answer> {
@@ -19,11 +24,11 @@ export async function request(url: string, init: RequestInit): Promise<Answer> {
   try {
     response = await fetch(url, { cache: "no-store", ...init, signal: AbortSignal.timeout(10_000) });
   } catch {
-    return { ok: false, error: UNREACHABLE, status: 0 };
+    return { ok: false, error: serverText(UNREACHABLE), status: 0 };
   }
   const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
   if (response.ok) return { ok: true, body };
-  const error = typeof body.error === "string" ? body.error : UNREACHABLE;
+  const error = serverText(typeof body.error === "string" ? body.error : UNREACHABLE);
   return { ok: false, error, status: response.status };
 }
 
@@ -48,19 +53,16 @@ export function passkeyFailure(err: unknown): string | null {
   const name = (err as { name?: unknown })?.name;
   const cause = (err as { cause?: { name?: unknown } })?.cause?.name;
   if (name === "AbortError" || cause === "AbortError") return null;
-  if (name === "NotAllowedError" || cause === "NotAllowedError")
-    return "The passkey prompt was closed or timed out. Nothing changed.";
-  if (name === "InvalidStateError" || cause === "InvalidStateError")
-    return "This device has a passkey for this account already.";
-  if (name === "SecurityError" || cause === "SecurityError")
-    return "Passkeys don't work at this address: the server's passkey settings name another site.";
-  return "This browser could not use a passkey here. Try again, or use the password.";
+  if (name === "NotAllowedError" || cause === "NotAllowedError") return T.sync.passkeys.closed;
+  if (name === "InvalidStateError" || cause === "InvalidStateError") return T.sync.passkeys.already;
+  if (name === "SecurityError" || cause === "SecurityError") return T.sync.passkeys.otherSite;
+  return T.sync.passkeys.failed;
 }
 
 /** What the passkey is listed as: the device it was made on, as far as the browser tells. */
 export function passkeyLabel(nav: Navigator): string {
   const platform = (nav as Navigator & { userAgentData?: { platform?: string } }).userAgentData?.platform;
-  return platform ? `Passkey on ${platform}` : "Passkey on this device";
+  return platform ? T.sync.passkeys.labelOn(platform) : T.sync.passkeys.labelHere;
 }
 
 type Prompted =

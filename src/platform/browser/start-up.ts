@@ -1,4 +1,5 @@
 import type { EarlyTap, StartUpHost } from "../../app/start-up";
+import { isTextsLanguage, loadTexts, useTexts } from "../../texts";
 import { afterFirstPaint, takeEarlyTap } from "./first-paint";
 
 // Idle time may not come on a busy page; the work after the start waits at most this long.
@@ -41,5 +42,26 @@ export function browserStartUp(win: Window, root: HTMLElement): StartUpHost {
       win.performance.mark("kav-ready");
       doc.documentElement.dataset.ready = "1";
     },
+    prepareTexts: () => prepareTexts(doc.documentElement, root),
   };
+}
+
+/**
+ * The page's language is the head script's choice, on `<html lang>`; the page's HTML is English, and
+ * hidden meanwhile in any other language (`data-texts`), so that no English shows before it.
+ */
+async function prepareTexts(html: HTMLElement, root: HTMLElement): Promise<void> {
+  const lang = html.lang;
+  try {
+    if (lang !== "en" && isTextsLanguage(lang)) {
+      useTexts(lang, await loadTexts(lang));
+      root.replaceChildren();
+    }
+  } catch (error) {
+    // offline before the language's texts were ever fetched: the page stays as it came
+    console.warn(`KAV shows English: the texts of ${lang} could not be loaded (${String(error)})`);
+    html.lang = "en";
+  } finally {
+    delete html.dataset.texts;
+  }
 }

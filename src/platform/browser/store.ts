@@ -1,11 +1,10 @@
+import { T } from "../../texts";
+import { en } from "../../texts/en";
 import type { Dialogs, KeyValueStore } from "../platform";
 
-export const STORE_FAILED_TITLE = "Not saved";
-export const STORE_FAILED_MESSAGE =
-  "KAV could not write to this browser's storage (it may be full, or blocked in private browsing). Your last change was not saved.";
-export const STORE_UNUSABLE_TITLE = "Nothing can be kept";
-export const STORE_UNUSABLE_MESSAGE =
-  "This browser does not let KAV keep anything (storage is blocked or unavailable here), so nothing can be kept on this browser: scores cannot be saved, and settings last only while this page is open. The timer works as usual, with sound and vibration on.";
+/** English's, as the tests compare them. */
+export const STORE_FAILED_MESSAGE = en.app.storeFailedMessage;
+export const STORE_UNUSABLE_MESSAGE = en.app.storeUnusableMessage;
 
 const PROBE_KEY = "kav-probe";
 
@@ -37,11 +36,11 @@ export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValue
   const tell = (message: string, title: string): void => {
     if (telling) return;
     telling = true;
-    dialogs.confirm(message, title, "OK", () => {
+    dialogs.confirm(message, title, T.app.ok, () => {
       telling = false;
     });
   };
-  if (unusable(storage)) tell(STORE_UNUSABLE_MESSAGE, STORE_UNUSABLE_TITLE);
+  if (unusable(storage)) tell(T.app.storeUnusableMessage, T.app.storeUnusableTitle);
   return {
     getItem(key) {
       try {
@@ -55,7 +54,7 @@ export function browserStore(storage: () => Storage, dialogs: Dialogs): KeyValue
         storage().setItem(key, value);
         return true;
       } catch {
-        if (options?.quiet !== true) tell(STORE_FAILED_MESSAGE, STORE_FAILED_TITLE);
+        if (options?.quiet !== true) tell(T.app.storeFailedMessage, T.app.storeFailedTitle);
         return false;
       }
     },

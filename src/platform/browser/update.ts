@@ -1,13 +1,9 @@
+import { T } from "../../texts";
 import type { Dialogs } from "../platform";
 import type { BrowserPages } from "./pages";
 
 /** The file whose absence last reloaded this tab. */
 const RELOADED_FOR = "kav-reloaded-for";
-
-export const UPDATED_TITLE = "KAV has been updated";
-export const UPDATED_LOADING = "KAV has been updated. Loading the new version…";
-export const UPDATED_QUESTION =
-  "The new version loads when you leave this workout. Load it now? What is not saved here is lost.";
 
 /**
  * What the page does once a file of its build is gone from the server (a newer build replaced it):
@@ -16,7 +12,7 @@ export const UPDATED_QUESTION =
  */
 export function reloadWhenUpdated(win: Window, pages: BrowserPages, dialogs: Dialogs): (url: string) => void {
   const reload = (): void => {
-    pages.showLoading(UPDATED_LOADING);
+    pages.showLoading(T.app.updatedLoading);
     win.location.reload();
   };
   return (url) => {
@@ -26,11 +22,11 @@ export function reloadWhenUpdated(win: Window, pages: BrowserPages, dialogs: Dia
       if (win.sessionStorage.getItem(RELOADED_FOR) === url) return;
       win.sessionStorage.setItem(RELOADED_FOR, url);
     } catch {
-      dialogs.alert("Close KAV and open it again to load the new version.", UPDATED_TITLE);
+      dialogs.alert(T.app.updatedReopen, T.app.updatedTitle);
       return;
     }
     if (pages.holdsWorkout()) {
-      dialogs.confirm(UPDATED_QUESTION, UPDATED_TITLE, "Later,Load now", (index) => {
+      dialogs.confirm(T.app.updatedQuestion, T.app.updatedTitle, T.app.updatedButtons, (index) => {
         if (index === 2) reload();
       });
     }

@@ -1,0 +1,21 @@
+/**
+ * Keeps `urls` in the cache `cacheName`, fetching only those it lacks, and drops the caches of
+ * older builds (`stalePrefix`). Where the browser has no cache storage, there is nothing to keep.
+ */
+export async function keepInCache(
+  storage: CacheStorage | undefined,
+  urls: readonly string[],
+  cacheName: string,
+  stalePrefix: string,
+): Promise<void> {
+  if (storage === undefined) return;
+  for (const name of await storage.keys()) {
+    if (name.startsWith(stalePrefix) && name !== cacheName) await storage.delete(name);
+  }
+  const cache = await storage.open(cacheName);
+  await Promise.allSettled(
+    urls.map(async (url) => {
+      if ((await cache.match(url)) === undefined) await cache.add(url);
+    }),
+  );
+}

@@ -1,0 +1,61 @@
+import type { Texts } from "../en";
+
+export const screens: Texts["screens"] = {
+  appName: "KAV",
+  back: "Atrás",
+  options: "Opciones",
+  exit: "Salir",
+  progress: "Progreso",
+  markDone: (name) => `${name} hecho`,
+  markNotDone: (name) => `${name} sin hacer`,
+
+  chooseWorkout: "Elige tu entrenamiento:",
+  restDay: "Descanso",
+  go: "¡VAMOS!",
+
+  cuesHeading: "Avisos en las pantallas del temporizador:",
+  vibrate: "Vibrar",
+  sound: "Sonido",
+  keepGoing: "Seguir con la pantalla apagada",
+  keepGoingHint: "Desactivado: el temporizador se pausa si cambias de app o bloqueas el móvil.",
+  colours: "Colores:",
+  themeSystem: "Como el sistema",
+  themeLight: "Claro",
+  themeDark: "Oscuro",
+  language: "Idioma:",
+  languageBrowser: "El idioma del navegador",
+  scoresHeading: "Tus resultados:",
+  syncScores: "Sincronizar resultados",
+  yourProgress: "Tu progreso",
+  exportScores: "Exportar resultados",
+  exportCsv: "Exportar para hojas de cálculo",
+  importScores: "Importar resultados",
+  clearScores: "Borrar resultados",
+  done: "Listo",
+
+  addToCalendar: "Añadir al calendario",
+  calendarIntro: "Pon en tu calendario los días que te quedan, cada uno con un aviso 10 minutos antes.",
+  trainOn: "Entrenar los",
+  at: "A las",
+
+  disclaimerTitle: "Antes de empezar",
+  disclaimerIntro:
+    "KAV es un programa de entrenamiento, no un consejo médico. Sus entrenamientos son duros: intervalos cortos y rápidos que disparan tu pulso.",
+  disclaimerPoints: [
+    "Consulta a un médico antes de empezar, sobre todo si tienes problemas de corazón o de pulmón, tensión alta, molestias en las articulaciones o la espalda, estás embarazada o llevas mucho tiempo sin entrenar.",
+    "Calienta antes de cada entrenamiento y cuida la técnica en vez de perseguir un número.",
+    "Para en seguida si sientes dolor, opresión en el pecho, mareo, debilidad o una falta de aire poco habitual, y busca ayuda médica si no se pasa.",
+    "Entrena en un suelo despejado y antideslizante, y bebe suficiente agua.",
+  ],
+  disclaimerRisk: "Entrenas bajo tu propia responsabilidad.",
+  understand: "Entendido",
+
+  scoreSavedTitle: "Resultado guardado",
+  wellDone: "¡Bien hecho!",
+  savedBefore: "Tus resultados de ",
+  savedAfter: " están guardados. Tus marcas y objetivos están al día.",
+  savedWorkout: "este entrenamiento",
+  shareWorkout: "Compartir tu entrenamiento",
+  copyMessage: "Copiar el mensaje",
+  backHome: "Volver al inicio",
+};

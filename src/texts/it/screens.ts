@@ -1,0 +1,61 @@
+import type { Texts } from "../en";
+
+export const screens: Texts["screens"] = {
+  appName: "KAV",
+  back: "Indietro",
+  options: "Opzioni",
+  exit: "Esci",
+  progress: "Progressi",
+  markDone: (name) => `${name} fatto`,
+  markNotDone: (name) => `${name} da fare`,
+
+  chooseWorkout: "Scegli il tuo allenamento:",
+  restDay: "Riposo",
+  go: "VIA!",
+
+  cuesHeading: "Segnali nelle schermate del timer:",
+  vibrate: "Vibrazione",
+  sound: "Suono",
+  keepGoing: "Continua a schermo spento",
+  keepGoingHint: "Disattivato: il timer va in pausa se cambi app o blocchi il telefono.",
+  colours: "Colori:",
+  themeSystem: "Come il sistema",
+  themeLight: "Chiaro",
+  themeDark: "Scuro",
+  language: "Lingua:",
+  languageBrowser: "La lingua del browser",
+  scoresHeading: "I tuoi punteggi:",
+  syncScores: "Sincronizza i punteggi",
+  yourProgress: "I tuoi progressi",
+  exportScores: "Esporta i punteggi",
+  exportCsv: "Esporta per fogli di calcolo",
+  importScores: "Importa i punteggi",
+  clearScores: "Cancella i punteggi",
+  done: "Fatto",
+
+  addToCalendar: "Aggiungi al calendario",
+  calendarIntro: "Metti nel tuo calendario i giorni che restano, ognuno con un promemoria 10 minuti prima.",
+  trainOn: "Allenati il",
+  at: "Alle",
+
+  disclaimerTitle: "Prima di iniziare",
+  disclaimerIntro:
+    "KAV è un programma di allenamento, non un consiglio medico. I suoi allenamenti sono duri: intervalli brevi e veloci che fanno salire il battito.",
+  disclaimerPoints: [
+    "Consulta un medico prima di iniziare, soprattutto se hai problemi al cuore o ai polmoni, pressione alta, disturbi alle articolazioni o alla schiena, sei incinta o non ti alleni da molto tempo.",
+    "Riscaldati prima di ogni allenamento e cura la tecnica invece di inseguire un numero.",
+    "Fermati subito se senti dolore, oppressione al petto, capogiri, debolezza o un affanno insolito, e chiedi aiuto medico se non passa.",
+    "Allenati su un pavimento sgombro e antiscivolo, e bevi abbastanza acqua.",
+  ],
+  disclaimerRisk: "Ti alleni a tuo rischio.",
+  understand: "Ho capito",
+
+  scoreSavedTitle: "Punteggio salvato",
+  wellDone: "Ben fatto!",
+  savedBefore: "I tuoi punteggi per ",
+  savedAfter: " sono salvati. Le tue spunte e i tuoi obiettivi sono aggiornati.",
+  savedWorkout: "questo allenamento",
+  shareWorkout: "Condividi l’allenamento",
+  copyMessage: "Copia il messaggio",
+  backHome: "Torna all’inizio",
+};
