@@ -8,10 +8,10 @@ import {
 import { startRoundText } from "../app/round-flow";
 import { allRounds, type ExerciseBest, exerciseBests, roundLines } from "../app/round-progress";
 import type { ScoreStore } from "../app/score-store";
-import { numberText } from "../app/score-text";
 import { protocolName, WEEKS } from "../programme";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
-import { longDate, shortDate } from "./dates";
+import { longDate, repsText, shortDate, tenthsText } from "./dates";
 import { button, h } from "./dom";
 import type { ChartHandle } from "./progress-charts";
 import { bestsSection, type RoundFigure, roundLegend, roundTable } from "./progress-rounds";
@@ -27,14 +27,21 @@ function calendar(data: ProgressData): HTMLElement {
       ...w.days.map((n) => {
         const c = data.calendar[n - 1];
         const when = c.savedAt;
-        const label = `Day ${n}, ${protocolName(c.protocol)}: ${
-          c.done ? (when === null ? "done" : `done on ${longDate(when)}`) : "not done yet"
-        }`;
+        const protocol = protocolName(c.protocol);
+        const label = !c.done
+          ? T.progress.dayNotDone(n, protocol)
+          : when === null
+            ? T.progress.dayDone(n, protocol)
+            : T.progress.dayDoneOn(n, protocol, longDate(when));
         return h(
           "span",
           { class: `cal-day${c.done ? " done" : ""}`, "aria-label": label, title: label, role: "img" },
           h("span", { class: "cal-num" }, String(n)),
-          h("span", { class: "cal-date" }, c.done ? (when === null ? "done" : shortDate(when)) : "–"),
+          h(
+            "span",
+            { class: "cal-date" },
+            c.done ? (when === null ? T.progress.doneMark : T.progress.dayDate(shortDate(when))) : "–",
+          ),
         );
       }),
     ),
@@ -42,7 +49,7 @@ function calendar(data: ProgressData): HTMLElement {
   return h(
     "section",
     { class: "progress-section", "aria-labelledby": "progress-calendar-title" },
-    h("h2", { id: "progress-calendar-title" }, "Your 12 weeks"),
+    h("h2", { id: "progress-calendar-title" }, T.progress.calendarTitle),
     h("ol", { class: "cal-strip", id: "progress-calendar" }, ...weeks),
   );
 }
@@ -63,7 +70,7 @@ function chartAlt(later: Later, build: () => HTMLElement): HTMLElement {
 function table(caption: string, head: string[], rows: string[][]): HTMLElement {
   const body =
     rows.length === 0
-      ? [h("tr", {}, h("td", { colspan: String(head.length) }, "No scores saved yet."))]
+      ? [h("tr", {}, h("td", { colspan: String(head.length) }, T.progress.noScores))]
       : rows.map((r) =>
           h("tr", {}, h("th", { scope: "row" }, r[0]), ...r.slice(1).map((c) => h("td", {}, c))),
         );
@@ -80,20 +87,24 @@ function exerciseTable(e: ExerciseChart): HTMLElement {
   const rows = e.points
     .map((p, k) => ({ p, best: e.best[k] !== null }))
     .filter(({ p }) => p.reps !== null)
-    .map(({ p, best }) => [
-      `Day ${p.day}`,
-      protocolName(p.protocol),
-      p.exercise,
-      `${numberText(p.reps as number)}${best ? " (best)" : ""}`,
-    ]);
-  return table(`Exercise ${e.slot}: reps per day`, ["Day", "Protocol", "Exercise", "Reps"], rows);
+    .map(({ p, best }) => {
+      const reps = repsText(p.reps as number);
+      return [
+        T.progress.dayN(p.day),
+        protocolName(p.protocol),
+        p.exercise,
+        best ? T.progress.best(reps) : reps,
+      ];
+    });
+  const t = T.progress;
+  return table(t.exerciseCaption(e.slot), [t.day, t.protocol, t.exerciseColumn, t.reps], rows);
 }
 
 function exerciseFigure(e: ExerciseChart, across: RoundFigure | null, later: Later): HTMLElement {
   return h(
     "figure",
     { class: "chart-figure" },
-    h("h3", {}, `Exercise ${e.slot}`),
+    h("h3", {}, T.progress.exercise(e.slot)),
     h("div", { class: "chart", id: `progress-chart-${e.slot}`, "aria-hidden": "true" }),
     chartAlt(later, () => (across === null ? exerciseTable(e) : roundTable(e, across))),
   );
@@ -101,12 +112,13 @@ function exerciseFigure(e: ExerciseChart, across: RoundFigure | null, later: Lat
 
 function timeAttackTable(points: TimeAttackPoint[]): HTMLElement {
   const rows = points.map((p) => [
-    `Day ${p.day}`,
-    p.goalReps === null ? "–" : numberText(p.goalReps),
+    T.progress.dayN(p.day),
+    p.goalReps === null ? "–" : repsText(p.goalReps),
     p.seconds === null ? "–" : durationText(p.seconds),
-    p.goalReps === null || p.seconds === null ? "–" : (p.goalReps / (p.seconds / 60)).toFixed(1),
+    p.goalReps === null || p.seconds === null ? "–" : tenthsText(p.goalReps / (p.seconds / 60)),
   ]);
-  return table("Time Attack days", ["Day", "Goal reps", "Time to finish", "Reps per minute"], rows);
+  const t = T.progress;
+  return table(t.timeAttackCaption, [t.day, t.goalReps, t.timeToFinish, t.repsPerMinute], rows);
 }
 
 function timeAttackFigure(points: TimeAttackPoint[], later: Later): HTMLElement {
@@ -124,13 +136,9 @@ function emptyState(actions: ScreenActions): HTMLElement {
   return h(
     "div",
     { class: "progress-empty", id: "progress-empty" },
-    h("h2", {}, "No workouts saved yet"),
-    h(
-      "p",
-      {},
-      "Start with Week 1, Day 1: do the workout, then save your scores at its end. Every workout you save shows here, with your reps over the weeks.",
-    ),
-    button({ class: "button" }, () => actions.go("week1"), "Go to Week 1"),
+    h("h2", {}, T.progress.emptyTitle),
+    h("p", {}, T.progress.emptyText),
+    button({ class: "button" }, () => actions.go("week1"), T.progress.goToWeek1),
   );
 }
 
@@ -139,12 +147,8 @@ function nextRound(actions: ScreenActions, round: number): HTMLElement {
   return h(
     "section",
     { class: "progress-section next-round", "aria-labelledby": "progress-round-title" },
-    h("h2", { id: "progress-round-title" }, `Round ${round} complete`),
-    h(
-      "p",
-      {},
-      `Go through the 12 weeks again: round ${round} is kept with all its scores, and each score field shows what you did in it.`,
-    ),
+    h("h2", { id: "progress-round-title" }, T.progress.roundComplete(round)),
+    h("p", {}, T.progress.roundAgain(round)),
     button(
       { class: "button", id: "progress-start-round" },
       () => actions.startRound(),
@@ -166,20 +170,14 @@ function progressContent(
     h(
       "p",
       { class: "progress-total", id: "progress-total" },
-      `${round > 1 ? `Round ${round}: ` : ""}${data.done} of 36 workouts done`,
+      round > 1 ? T.progress.roundTotal(round, data.done) : T.progress.total(data.done),
     ),
     data.done === 36 ? nextRound(actions, round) : null,
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-reps-title" },
-      h("h2", { id: "progress-reps-title" }, "Reps per exercise"),
-      h(
-        "p",
-        { class: "progress-note" },
-        across === null
-          ? "Each exercise of the Fifty-Ten and Tabata days, one line per protocol; the ring marks the best."
-          : "Each exercise of the Fifty-Ten and Tabata days, one line per round: the solid line is this round, each earlier round has its own dashes.",
-      ),
+      h("h2", { id: "progress-reps-title" }, T.progress.repsTitle),
+      h("p", { class: "progress-note" }, across === null ? T.progress.repsNote : T.progress.repsNoteRounds),
       across === null ? null : roundLegend(across[0].lines.map((l) => l.round)),
       ...data.exercises.map((e, k) => exerciseFigure(e, across?.[k] ?? null, later)),
     ),
@@ -187,13 +185,11 @@ function progressContent(
     h(
       "section",
       { class: "progress-section", "aria-labelledby": "progress-ta-title" },
-      h("h2", { id: "progress-ta-title" }, "Time Attack"),
+      h("h2", { id: "progress-ta-title" }, T.progress.timeAttackTitle),
       h(
         "p",
         { class: "progress-note" },
-        data.timeAttack.length === 0
-          ? "No Time Attack day done yet: their times to finish show here."
-          : "Your time to finish against the goal reps: a shorter time for the same or more reps is progress.",
+        data.timeAttack.length === 0 ? T.progress.timeAttackNone : T.progress.timeAttackNote,
       ),
       timeAttackFigure(data.timeAttack, later),
     ),

@@ -2,6 +2,7 @@ import { isDone } from "../app/next-workout";
 import type { ScoreStore } from "../app/score-store";
 import type { LoadedScreen, ScreenLoader } from "../platform/browser";
 import { DAYS } from "../programme";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { header, page } from "./page";
@@ -89,9 +90,9 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
     const body = h(
       "div",
       { class: "content", "aria-busy": "true" },
-      h("p", { class: "progress-note" }, "Loading…"),
+      h("p", { class: "progress-note" }, T.progress.loading),
     );
-    const el = page(PROGRESS_PAGE, "progress", header({ title: "Progress", back: true }), body);
+    const el = page(PROGRESS_PAGE, "progress", header({ title: T.screens.progress, back: true }), body);
     root.append(el);
     let open = true;
     let screen: LoadedScreen | null = null;
@@ -112,9 +113,7 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
       },
       () => {
         body.removeAttribute("aria-busy");
-        body.replaceChildren(
-          h("p", {}, "Your progress could not be loaded. Open KAV once while online, then try again."),
-        );
+        body.replaceChildren(h("p", {}, T.progress.loadFailed));
       },
     );
     return {
