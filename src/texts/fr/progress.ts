@@ -9,8 +9,8 @@ export const progress: Texts["progress"] = {
     "Commencez par la Semaine 1, Jour 1 : faites la séance, puis enregistrez vos scores à la fin. Chaque séance enregistrée s’affiche ici, avec vos répétitions au fil des semaines.",
   goToWeek1: "Aller à la Semaine 1",
 
-  total: (done) => `${done} séances faites sur 36`,
-  roundTotal: (round, done) => `Tour ${round} : ${done} séances faites sur 36`,
+  total: (done) => `${done} sur 36 séances faites`,
+  roundTotal: (round, done) => `Tour ${round} : ${done} sur 36 séances faites`,
   roundComplete: (round) => `Tour ${round} terminé`,
   roundAgain: (round) =>
     `Refaites les 12 semaines : le tour ${round} est conservé avec tous ses scores, et chaque champ de score vous montre ce que vous y avez fait.`,

@@ -10,8 +10,8 @@ export const progress: Texts["progress"] = {
     "Comincia dalla Settimana 1, Giorno 1: fai l’allenamento, poi salva i tuoi punteggi alla fine. Ogni allenamento che salvi compare qui, con le tue ripetizioni settimana dopo settimana.",
   goToWeek1: "Vai alla Settimana 1",
 
-  total: (done) => `${done} allenamenti fatti su 36`,
-  roundTotal: (round, done) => `Giro ${round}: ${done} allenamenti fatti su 36`,
+  total: (done) => `${done} su 36 allenamenti fatti`,
+  roundTotal: (round, done) => `Giro ${round}: ${done} su 36 allenamenti fatti`,
   roundComplete: (round) => `Giro ${round} completato`,
   roundAgain: (round) =>
     `Rifai le 12 settimane: il giro ${round} resta salvato con tutti i suoi punteggi, e ogni campo del punteggio ti mostra cosa hai fatto in quel giro.`,
