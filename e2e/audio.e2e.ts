@@ -21,6 +21,31 @@ async function firstMinuteInMp3(page: Page): Promise<void> {
   });
 }
 
+test("the sound's context is made in idle time before the first tap, which only resumes it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const made: AudioContext[] = [];
+    Object.assign(window, { __kavContexts: made });
+    window.AudioContext = class extends window.AudioContext {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        made.push(this);
+      }
+    };
+  });
+  const contexts = () =>
+    page.evaluate(() =>
+      (window as unknown as { __kavContexts: AudioContext[] }).__kavContexts.map((c) => c.state),
+    );
+  await page.goto("./");
+  await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
+  // held until a tap, also where the browser would let it play at once
+  await expect.poll(contexts).toEqual(["suspended"]);
+  await page.getByRole("button", { name: "I understand" }).click();
+  await expect.poll(contexts).toEqual(["running"]);
+});
+
 test("a browser that cannot play Ogg gets the twins", async ({ page }) => {
   await page.addInitScript(playsOnlyMp3);
   const fetched: string[] = [];

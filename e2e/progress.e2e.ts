@@ -107,6 +107,48 @@ test("a Time Attack day shows its time to finish against its goal reps; the scre
   expect(overflow).toBeLessThanOrEqual(320);
 });
 
+test("the tables for screen readers come in idle time after the screen shows, also to a screen left before then", async ({
+  page,
+}) => {
+  // idle time comes only when the test lets it
+  await page.addInitScript(() => {
+    const waiting: IdleRequestCallback[] = [];
+    const idle = () => {
+      for (const run of waiting.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    };
+    Object.assign(window, { __kavIdle: idle });
+    window.requestIdleCallback = (run) => waiting.push(run);
+  });
+  const idle = () => page.evaluate(() => (window as unknown as { __kavIdle(): void }).__kavIdle());
+  await openApp(page);
+  await seedStore(page, {
+    ...Object.fromEntries([1, 2, 3, 4].map((i) => [`d1e${i}`, String(10 + i)])),
+    ...Object.fromEntries([1, 2, 3, 4].map((i) => [`d4e${i}`, String(20 + i)])),
+  });
+  const open = () => page.locator("#one").getByRole("button", { name: "Progress" }).click();
+  const screen = page.locator("#progress");
+  const first = screen.getByRole("table", { name: "Exercise 1: reps per day" });
+
+  await open();
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+  await expect(first).toHaveCount(0);
+  await screen.getByRole("button", { name: "Back" }).click();
+  await idle();
+  // the screen kept as it was, its tables built while it was away
+  await open();
+  await expect(screen.locator(".uplot")).toHaveCount(4);
+  await expect(first.locator("tbody tr")).toHaveText([
+    "Day 1Fifty-TenSquats11 (best)",
+    "Day 4TabataSquats21 (best)",
+  ]);
+  await expect(
+    screen.getByRole("table", { name: "Exercise 4: reps per day" }).locator("tbody tr"),
+  ).toHaveText(["Day 1Fifty-TenPlank Bridge14 (best)", "Day 4TabataPlank Bridge24 (best)"]);
+  await expect(screen.getByRole("table", { name: "Time Attack days" }).locator("tbody tr")).toHaveText([
+    "No scores saved yet.",
+  ]);
+});
+
 test.describe(() => {
   // the service worker would serve the chunk from its cache, past the blocked route
   test.use({ serviceWorkers: "block" });

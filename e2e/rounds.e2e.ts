@@ -26,6 +26,10 @@ async function bothRoundsInTheCharts(page: Page): Promise<void> {
   // a chart per exercise slot, one line a round, the rounds named in one legend
   await expect(screen.locator("#progress-chart-1 .uplot")).toHaveCount(1);
   await expect(screen.locator(".round-legend li")).toHaveText(["Round 1", "Round 2 (this round)"]);
+  // each beside a sample of its line: the earlier round's dashed, this round's solid
+  const samples = screen.locator(".round-sample");
+  await expect(samples.first()).toHaveCSS("background-image", /^repeating-linear-gradient/);
+  await expect(samples.last()).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
   // the figures beside the chart: a column a round
   const table = screen.getByRole("table", { name: "Exercise 1: reps per day, each round" });
   await expect(table.locator("thead th")).toHaveText(["Day", "Protocol", "Exercise", "Round 1", "Round 2"]);

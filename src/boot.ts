@@ -61,7 +61,7 @@ void startUp(browserStartUp(window, root), () => {
     shareFeature({ share: app.ShareItAll, message: app.shareMessage, dialogs, copy: browserCopy }),
     themeFeature(document, platform.store),
     languageFeature(window, platform.store, pages, dialogs),
-    timerFeature({ app, warm: (clips) => audio.warm(clips) }),
+    timerFeature({ app, warm: (clips) => audio.warm(clips), prepareSound: () => audio.prepare() }),
     sync,
     progress,
     roundsFeature(app),

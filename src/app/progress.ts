@@ -1,5 +1,6 @@
 import type { DebugLog, Elements } from "../platform/platform";
 import { CHECK_OFF, CHECK_ON, fiftyTenDays, getDay, scoredDays, WEEKS } from "../programme";
+import { T as texts } from "../texts";
 import type { DayRef, ScoreStore } from "./score-store";
 import { isScoredText, leadingNumber, numberText } from "./score-text";
 
@@ -76,11 +77,14 @@ export function createProgress({ scores, elements, log }: ProgressDeps) {
         }
         elements.setVisible(`Day${A}Content`, true);
         elements.setVisible(`Day${A}ContentFull`, false);
-        const days = fiftyTen ? `${T}` : tabata ? `${F}` : `${F} and Day ${T}`;
         elements.setTextWithBack(
           `Day${A}Content`,
-          `You need to save your scores for Day ${days} first.`,
-          "Go back.",
+          fiftyTen
+            ? texts.progress.saveFirst(T)
+            : tabata
+              ? texts.progress.saveFirst(F)
+              : texts.progress.saveBothFirst(F, T),
+          texts.progress.goBack,
         );
         break;
       }

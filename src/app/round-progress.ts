@@ -1,5 +1,6 @@
 import type { KeyValueStore } from "../platform/platform";
 import { DAYS, getExercise, type ProtocolId, scoredDays } from "../programme";
+import { T } from "../texts";
 import { roundKeys } from "./backup-rounds";
 import { keptRounds } from "./rounds";
 import { ScoreStore } from "./score-store";
@@ -93,10 +94,6 @@ export function exerciseBests(rounds: readonly RoundScores[]): ExerciseBest[] {
   return [...bests.values()];
 }
 
-export function bestText(b: Best | null): string {
-  return b === null ? "–" : `${numberText(b.reps)} (round ${b.round}, Day ${b.day})`;
-}
-
 export interface PersonalBest {
   exercise: string;
   reps: number;
@@ -137,6 +134,7 @@ export function personalBests(scores: ScoreStore, day: number): PersonalBest[] {
 /** The score-saved page's line, or empty when no record fell. */
 export function personalBestText(bests: readonly PersonalBest[]): string {
   if (bests.length === 0) return "";
-  const each = bests.map((b) => `${b.exercise} ${numberText(b.reps)} (before: ${numberText(b.before)})`);
-  return `New personal best! ${each.join(", ")}.`;
+  return T.progress.personalBests(
+    bests.map((b) => T.progress.personalBest(b.exercise, numberText(b.reps), numberText(b.before))),
+  );
 }

@@ -11,7 +11,7 @@ describe("the progress screen's work after the start", () => {
     let calls = 0;
     const feature = progressFeature({
       scores: new ScoreStore(new FakeStore(store)),
-      prepareDates: () => calls++,
+      prepareFormats: () => calls++,
       prefetch: () => calls++,
     });
     feature.afterStart!();

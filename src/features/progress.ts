@@ -1,5 +1,5 @@
 import type { ScoreStore } from "../app/score-store";
-import { prepareDates } from "../screens/dates";
+import { prepareFormats } from "../screens/dates";
 import { hasCharts, type ProgressLoader, prefetchProgress, progressLoader } from "../screens/progress";
 import type { Feature } from "./feature";
 
@@ -10,20 +10,20 @@ export interface ProgressFeature extends Feature<Record<never, never>> {
 
 export interface ProgressNeeds {
   scores: ScoreStore;
-  /** Builds the date formats the screen writes its days with. */
-  prepareDates?: () => void;
+  /** Builds the date and number formats the screen writes with, in the language shown. */
+  prepareFormats?: () => void;
   /** Fetches the screen's code. */
   prefetch?: () => void;
 }
 
 /**
- * The progress screen with its charts. Once a day is done, its code is fetched and its dates are
+ * The progress screen with its charts. Once a day is done, its code is fetched and its formats are
  * prepared in idle time after the start, as the sync's code is, so that the first opening waits for
  * neither; before that, it is all fetched when the screen first opens.
  */
 export function progressFeature({
   scores,
-  prepareDates: prepare = prepareDates,
+  prepareFormats: prepare = prepareFormats,
   prefetch = prefetchProgress,
 }: ProgressNeeds): ProgressFeature {
   let screen: ProgressLoader | null = null;

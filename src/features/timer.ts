@@ -17,11 +17,14 @@ export interface TimerNeeds {
   app: Pick<KavApp, "openTimerScreen" | "ScoreWorkout" | "lastRoundScores" | "settings">;
   /** Fetches and decodes clips ahead of their use. */
   warm(clips: readonly string[]): void;
+  /** Readies the sound in idle time, so that the first tap only has to unlock it. */
+  prepareSound?: () => void;
 }
 
 /** Each day's timer screen, with its clips fetched as the screen opens. */
-export function timerFeature({ app, warm }: TimerNeeds): Feature<Record<never, never>> {
+export function timerFeature({ app, warm, prepareSound }: TimerNeeds): Feature<Record<never, never>> {
   return {
+    afterStart: () => prepareSound?.(),
     loader: (actions) =>
       timerLoader({
         actions,

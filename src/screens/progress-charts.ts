@@ -1,6 +1,9 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { durationText, type ProgressData } from "../app/progress-data";
+import { protocolName } from "../programme";
+import { T } from "../texts";
+import { repsText } from "./dates";
 import { type RoundFigure, roundColour, roundDash, roundPointSize } from "./progress-rounds";
 
 // The charts of the progress screen; this module and the library load only when that screen opens.
@@ -78,12 +81,16 @@ function line(label: string, stroke: string, extra: uPlot.Series = {}): uPlot.Se
 
 const dayAxis = (c: Colours): uPlot.Axis =>
   axis(c, {
-    label: "Day",
+    label: T.progress.day,
     labelSize: 22,
     space: 36,
     incrs: [1, 3, 6, 9],
     values: (_, splits) => splits.map(String),
   });
+
+/** Reps, written in the language shown. */
+const repsAxis = (c: Colours): uPlot.Axis =>
+  axis(c, { label: T.progress.reps, labelSize: 22, size: 40, values: (_, splits) => splits.map(repsText) });
 
 /** The x range up to a little past the last day drawn, so that early weeks are not squeezed to one side. */
 function upTo(
@@ -125,13 +132,13 @@ function exerciseChart(target: HTMLElement, c: Colours, e: ProgressData["exercis
         x: { time: false, range: upTo(e.days, [e.fiftyTen, e.tabata], 0, 12) },
         y: { range: fromZero },
       },
-      axes: [dayAxis(c), axis(c, { label: "Reps", labelSize: 22, size: 40 })],
+      axes: [dayAxis(c), repsAxis(c)],
       series: [
         {},
-        line("Fifty-Ten", c.a),
-        line("Tabata", c.b, { dash: [6, 4] }),
+        line(protocolName("FiftyTen"), c.a),
+        line(protocolName("Tabata"), c.b, { dash: [6, 4] }),
         {
-          label: "Best",
+          label: T.progress.chartBest,
           stroke: c.best,
           paths: NO_PATH,
           points: { show: true, size: 18, width: 2.5, stroke: c.best, fill: "transparent" },
@@ -162,12 +169,12 @@ function roundsChart(target: HTMLElement, c: Colours, r: RoundFigure): uPlot {
         },
         y: { range: fromZero },
       },
-      axes: [dayAxis(c), axis(c, { label: "Reps", labelSize: 22, size: 40 })],
+      axes: [dayAxis(c), repsAxis(c)],
       series: [
         {},
         ...r.lines.map((l, k) => {
           const stroke = c.round(roundColour(k, count));
-          return line(`Round ${l.round}`, stroke, {
+          return line(T.progress.round(l.round), stroke, {
             dash: roundDash(k, count),
             // the points of this round only, and of a round of one point, which draws no line: ten
             // rounds of points would hide the lines and slow the drawing
@@ -206,7 +213,7 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
         dayAxis(c),
         axis(c, {
           scale: "min",
-          label: "Time",
+          label: T.progress.chartTime,
           labelSize: 22,
           size: 46,
           values: (_, splits) => splits.map((m) => durationText(m * 60)),
@@ -214,16 +221,17 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
         axis(c, {
           scale: "reps",
           side: 1,
-          label: "Goal reps",
+          label: T.progress.goalReps,
           labelSize: 22,
           size: 40,
           grid: { show: false },
+          values: (_, splits) => splits.map(repsText),
         }),
       ],
       series: [
         {},
-        line("Time to finish", c.a, { scale: "min" }),
-        line("Goal reps", c.b, { scale: "reps", dash: [6, 4] }),
+        line(T.progress.timeToFinish, c.a, { scale: "min" }),
+        line(T.progress.goalReps, c.b, { scale: "reps", dash: [6, 4] }),
       ],
     },
     [
@@ -235,13 +243,17 @@ function timeAttackChart(target: HTMLElement, c: Colours, points: ProgressData["
   );
 }
 
-/** Draws every chart of the screen into its block and keeps each as wide as its block. */
+/**
+ * Draws every chart of the screen into its block, a chart a frame from the frame after the screen's
+ * first paint on, in the screen's order, and keeps each as wide as its block: the tap is answered
+ * without waiting for any chart, and each chart's room is kept for it meanwhile.
+ */
 export function drawCharts(
   screen: HTMLElement,
   data: ProgressData,
   across: RoundFigure[] | null = null,
 ): ChartHandle {
-  const c = colours(screen);
+  let c: Colours | null = null;
   const plots: uPlot[] = [];
   const sized = new Map<Element, uPlot>();
   const observer = new ResizeObserver((entries) => {
@@ -251,49 +263,42 @@ export function drawCharts(
       if (plot !== undefined && width > 0 && width !== plot.width) plot.setSize({ width, height: HEIGHT });
     }
   });
-  // What is in view is drawn before the screen's first paint; the rest a chart a frame after it,
-  // so that the tap is answered without waiting for charts below the fold.
   const later: Array<() => void> = [];
-  const view = screen.ownerDocument.defaultView;
-  const placed: Array<{ target: HTMLElement; now: () => void }> = [];
-  const place = (id: string, draw: (target: HTMLElement) => uPlot) => {
+  const place = (id: string, draw: (target: HTMLElement, c: Colours) => uPlot) => {
     const target = screen.querySelector<HTMLElement>(`#${id}`);
     if (target === null) return;
-    placed.push({
-      target,
-      now: () => {
-        const plot = draw(target);
-        plots.push(plot);
-        sized.set(target, plot);
-        observer.observe(target);
-      },
+    later.push(() => {
+      // read once the screen is out, not on the tap's path
+      c ??= colours(screen);
+      const plot = draw(target, c);
+      plots.push(plot);
+      sized.set(target, plot);
+      observer.observe(target);
     });
-  };
-  let frame = 0;
-  const next = (): void => {
-    later.shift()?.();
-    frame = later.length > 0 && view ? view.requestAnimationFrame(next) : 0;
   };
   for (const [k, e] of data.exercises.entries()) {
     const r = across?.[k];
-    place(`progress-chart-${e.slot}`, (t) =>
+    place(`progress-chart-${e.slot}`, (t, c) =>
       r === undefined ? exerciseChart(t, c, e) : roundsChart(t, c, r),
     );
   }
   if (data.timeAttack.length > 0)
-    place("progress-chart-timeattack", (t) => timeAttackChart(t, c, data.timeAttack));
-  // read in one pass, before any chart is drawn: each drawing would make the next read lay out again
-  const tops = placed.map(({ target }) => target.getBoundingClientRect().top);
-  for (const [k, { now }] of placed.entries()) {
-    if (later.length === 0 && tops[k]! < (view?.innerHeight ?? 0)) now();
-    else later.push(now);
-  }
+    place("progress-chart-timeattack", (t, c) => timeAttackChart(t, c, data.timeAttack));
   screen.classList.add("has-charts");
-  if (later.length > 0 && view) frame = view.requestAnimationFrame(next);
+  let frame = 0;
+  const next = (): void => {
+    later.shift()?.();
+    frame = later.length > 0 ? requestAnimationFrame(next) : 0;
+  };
+  // the next frame's callbacks run before its paint: the first chart waits a frame more
+  if (later.length > 0)
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(next);
+    });
   return {
     complete: () => later.length === 0,
     destroy() {
-      if (frame !== 0) view?.cancelAnimationFrame(frame);
+      if (frame !== 0) cancelAnimationFrame(frame);
       later.length = 0;
       observer.disconnect();
       for (const p of plots) p.destroy();

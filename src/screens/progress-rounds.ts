@@ -1,7 +1,8 @@
 import type { ExerciseChart } from "../app/progress-data";
-import { bestText, type ExerciseBest, type RoundLine } from "../app/round-progress";
-import { numberText } from "../app/score-text";
+import type { Best, ExerciseBest, RoundLine } from "../app/round-progress";
 import { protocolName } from "../programme";
+import { T } from "../texts";
+import { repsText } from "./dates";
 import { h } from "./dom";
 
 // The progress screen's parts across rounds: shown once a round has been kept.
@@ -33,12 +34,10 @@ export function roundLegend(rounds: readonly number[]): HTMLElement {
         dash === undefined
           ? colour
           : `repeating-linear-gradient(90deg, ${colour} 0 ${dash[0]}px, transparent ${dash[0]}px ${dash[0] + dash[1]}px)`;
-      return h(
-        "li",
-        {},
-        h("span", { class: "round-sample", style: `background: ${sample}` }),
-        k === count - 1 ? `Round ${round} (this round)` : `Round ${round}`,
-      );
+      // set through the style object: the page's policy refuses inline style attributes
+      const swatch = h("span", { class: "round-sample" });
+      swatch.style.background = sample;
+      return h("li", {}, swatch, k === count - 1 ? T.progress.thisRound(round) : T.progress.round(round));
     }),
   );
 }
@@ -49,52 +48,56 @@ export interface RoundFigure {
 }
 
 /** The table beside a chart: a day per row, a column per round. */
-export function roundTable(
-  e: ExerciseChart,
-  r: RoundFigure,
-  wrap: (t: HTMLElement) => HTMLElement,
-): HTMLElement {
+export function roundTable(e: ExerciseChart, r: RoundFigure): HTMLElement {
   const rows = r.days
     .map((day, k) => ({ day, k, point: e.points[k] }))
     .filter(({ k }) => r.lines.some((l) => l.reps[k] !== null))
     .map(({ day, k, point }) => [
-      `Day ${day}`,
+      T.progress.dayN(day),
       protocolName(point.protocol),
       point.exercise,
-      ...r.lines.map((l) => (l.reps[k] === null ? "–" : numberText(l.reps[k] as number))),
+      ...r.lines.map((l) => (l.reps[k] === null ? "–" : repsText(l.reps[k] as number))),
     ]);
-  const head = ["Day", "Protocol", "Exercise", ...r.lines.map((l) => `Round ${l.round}`)];
+  const t = T.progress;
+  const head = [t.day, t.protocol, t.exerciseColumn, ...r.lines.map((l) => t.round(l.round))];
   const body =
     rows.length === 0
-      ? [h("tr", {}, h("td", { colspan: String(head.length) }, "No scores saved yet."))]
+      ? [h("tr", {}, h("td", { colspan: String(head.length) }, T.progress.noScores))]
       : rows.map((row) =>
           h("tr", {}, h("th", { scope: "row" }, row[0]), ...row.slice(1).map((c) => h("td", {}, c))),
         );
-  return wrap(
-    h(
-      "table",
-      { class: "chart-table" },
-      h("caption", {}, `Exercise ${e.slot}: reps per day, each round`),
-      h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
-      h("tbody", {}, ...body),
-    ),
+  return h(
+    "table",
+    { class: "chart-table" },
+    h("caption", {}, T.progress.roundsCaption(e.slot)),
+    h("thead", {}, h("tr", {}, ...head.map((t) => h("th", { scope: "col" }, t)))),
+    h("tbody", {}, ...body),
   );
 }
+
+const bestText = (b: Best | null): string =>
+  b === null ? "–" : T.progress.bestIn(repsText(b.reps), b.round, b.day);
 
 /** Each exercise's best, and in which round. */
 export function bestsSection(bests: readonly ExerciseBest[]): HTMLElement {
   return h(
     "section",
     { class: "progress-section", "aria-labelledby": "progress-bests-title" },
-    h("h2", { id: "progress-bests-title" }, "Your bests"),
+    h("h2", { id: "progress-bests-title" }, T.progress.bestsTitle),
     h(
       "table",
       { class: "chart-table bests-table", id: "progress-bests" },
-      h("caption", {}, "Each exercise's best, and in which round"),
+      h("caption", {}, T.progress.bestsCaption),
       h(
         "thead",
         {},
-        h("tr", {}, ...["Exercise", "Fifty-Ten", "Tabata"].map((t) => h("th", { scope: "col" }, t))),
+        h(
+          "tr",
+          {},
+          ...[T.progress.exerciseColumn, protocolName("FiftyTen"), protocolName("Tabata")].map((t) =>
+            h("th", { scope: "col" }, t),
+          ),
+        ),
       ),
       h(
         "tbody",

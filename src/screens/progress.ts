@@ -2,6 +2,7 @@ import { isDone } from "../app/next-workout";
 import type { ScoreStore } from "../app/score-store";
 import type { LoadedScreen, ScreenLoader } from "../platform/browser";
 import { DAYS } from "../programme";
+import { T } from "../texts";
 import type { ScreenActions } from "./actions";
 import { h } from "./dom";
 import { header, page } from "./page";
@@ -19,8 +20,28 @@ export interface ProgressLoader extends ScreenLoader {
   redraw(): void;
 }
 
-const loadView = () => import("./progress-view");
-const loadCharts = () => import("./progress-charts");
+type ChartCode = typeof import("./progress-charts");
+
+/**
+ * A chunk's code asked for once and kept: a promise that has settled hands its module to the next
+ * opening within the tap's own task, where a fresh import would wait a task or more. A failed fetch
+ * is asked again the next time.
+ */
+function askedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let asked: Promise<T> | null = null;
+  return () => {
+    if (asked !== null) return asked;
+    const now = load();
+    asked = now;
+    now.catch(() => {
+      asked = null;
+    });
+    return now;
+  };
+}
+
+const loadView = askedOnce(() => import("./progress-view"));
+const loadCharts = askedOnce<ChartCode>(() => import("./progress-charts"));
 
 /** Fetches the screen's code and its charts' ahead of the first opening, quietly. */
 export function prefetchProgress(): void {
@@ -69,9 +90,9 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
     const body = h(
       "div",
       { class: "content", "aria-busy": "true" },
-      h("p", { class: "progress-note" }, "Loading…"),
+      h("p", { class: "progress-note" }, T.progress.loading),
     );
-    const el = page(PROGRESS_PAGE, "progress", header({ title: "Progress", back: true }), body);
+    const el = page(PROGRESS_PAGE, "progress", header({ title: T.screens.progress, back: true }), body);
     root.append(el);
     let open = true;
     let screen: LoadedScreen | null = null;
@@ -92,9 +113,7 @@ export function progressLoader({ actions, scores }: ProgressScreenDeps): Progres
       },
       () => {
         body.removeAttribute("aria-busy");
-        body.replaceChildren(
-          h("p", {}, "Your progress could not be loaded. Open KAV once while online, then try again."),
-        );
+        body.replaceChildren(h("p", {}, T.progress.loadFailed));
       },
     );
     return {

@@ -107,6 +107,23 @@ export class BrowserAudio implements AudioPlayer {
     }
   }
 
+  /**
+   * Makes the context in idle time, ahead of the first tap: making one costs a slow phone tens of
+   * milliseconds that the tap's answer would wait for, while resuming one made earlier is cheap. A
+   * browser that lets it run without a tap has it held until that tap, which resumes it as it would
+   * any context made before the page was touched.
+   */
+  prepare(): void {
+    const make = (): void => {
+      if (this.ctx !== null) return;
+      const ctx = this.context();
+      if (ctx?.state === "running") ctx.suspend().catch(() => {});
+    };
+    const win = this.doc.defaultView;
+    if (win !== null && "requestIdleCallback" in win) win.requestIdleCallback(make);
+    else make();
+  }
+
   /** The context, made on first need; null where the browser has no Web Audio. */
   context(): AudioContext | null {
     if (this.ctx !== null) return this.ctx;
