@@ -29,11 +29,16 @@ const CLIP_CACHES = Object.fromEntries(CLIP_LANGUAGES.map((lang) => [lang, clipC
 // Each language's texts are a chunk of their own, named so that the precache leaves them out: a
 // person needs one language, which the page keeps for offline use in a cache named after the texts.
 const TEXTS_DIR = join(import.meta.dirname, "src", "texts");
+// English's guide too: each language's guide is fetched by the page that shows it, in idle time
+const ENGLISH_GUIDE = join(import.meta.dirname, "src", "programme", "guide.ts");
+const isTexts = (module: string | null): boolean =>
+  module !== null && (module.startsWith(TEXTS_DIR) || module === ENGLISH_GUIDE);
 const TEXTS_CHUNK = /\/assets\/texts-[^/]+\.js$/;
 const TEXTS_CACHE_PREFIX = "kav-texts-";
 function textsCacheName(): string {
   const hash = createHash("sha256");
-  for (const file of [...files(TEXTS_DIR)].sort()) hash.update(file).update(readFileSync(file));
+  for (const file of [...files(TEXTS_DIR), ENGLISH_GUIDE].sort())
+    hash.update(file).update(readFileSync(file));
   return `${TEXTS_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
 }
 
@@ -246,9 +251,7 @@ export default defineConfig({
     rollupOptions: {
       output: {
         chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.startsWith(TEXTS_DIR)
-            ? "assets/texts-[name]-[hash].js"
-            : "assets/[name]-[hash].js",
+          isTexts(chunk.facadeModuleId) ? "assets/texts-[name]-[hash].js" : "assets/[name]-[hash].js",
       },
     },
   },

@@ -94,7 +94,7 @@ test.describe("without the service worker", () => {
   test.use({ serviceWorkers: "block" });
 
   test("a guide that cannot be fetched says so, and the next visit tries again", async ({ page }) => {
-    await page.route("**/assets/guide-*.js", (route) => route.abort("internetdisconnected"));
+    await page.route("**/assets/texts-guide-*.js", (route) => route.abort("internetdisconnected"));
     await openApp(page);
     await seedStore(page, DAY7_SOURCES);
     await tapRow(page, "one", "Week 2");
@@ -103,7 +103,7 @@ test.describe("without the service worker", () => {
     await expect(byId(page, "birddog").getByRole("alert")).toContainText("could not be loaded");
     await expect(byId(page, "birddog").locator(".guide-picture")).toHaveCount(0);
 
-    await page.unroute("**/assets/guide-*.js");
+    await page.unroute("**/assets/texts-guide-*.js");
     await byId(page, "birddog").getByRole("button", { name: "Back" }).click();
     await tapRow(page, "day5", "2. Bird Dog");
     await expectGuide(page, "birddog");

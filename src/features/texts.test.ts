@@ -28,8 +28,9 @@ describe("the language's texts kept offline", () => {
   it.each([
     { offline: true, files: [DE, SYNC], rest: "loads", did: ["rest loaded", `keep ${DE} ${GUIDE}`] },
     { offline: true, files: [DE], rest: "fails", did: ["rest loaded", `keep ${DE}`] },
-    // English comes with the page and its guide with the precache: nothing to load or keep
-    { offline: true, files: [SYNC], rest: "loads", did: [] },
+    // English's texts come with the page; its guide is loaded and kept all the same
+    { offline: true, files: [SYNC], rest: "loads", did: ["rest loaded", `keep ${GUIDE}`] },
+    { offline: true, files: [SYNC], rest: "fails", did: ["rest loaded"] },
     { offline: false, files: [DE], rest: "loads", did: [] },
   ] as const)(
     "offline $offline, loaded $files, the rest $rest: $did",

@@ -13,9 +13,9 @@ export interface TextsNeeds {
 }
 
 /**
- * A language's texts are not among the files every visit installs for offline use: each person
- * needs one language. In a language the page had to load texts for, it loads the rest of them too,
- * in idle time after the start, and keeps them all where the service worker answers from them.
+ * A language's texts, and its guide, are not among the files every visit installs for offline use:
+ * each person needs one language. The page loads the rest of its language's (the guide) in idle
+ * time after the start, and keeps those it loaded where the service worker answers from them.
  */
 export function textsFeature({
   offline,
@@ -27,11 +27,14 @@ export function textsFeature({
   const texts = () => loadedFiles().filter((f) => textsChunk.test(new URL(f).pathname));
   return {
     afterStart() {
-      if (!offline || texts().length === 0) return;
+      if (!offline) return;
       // a failed load leaves what did load to be kept
       void loadRest()
         .catch(() => {})
-        .then(() => keep(texts()))
+        .then(() => {
+          const files = texts();
+          if (files.length > 0) return keep(files);
+        })
         .catch(() => {});
     },
   };

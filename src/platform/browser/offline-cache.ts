@@ -1,6 +1,7 @@
 /**
- * Keeps `urls` in the cache `cacheName`, fetching only those it lacks, and drops the caches of
- * older builds (`stalePrefix`). Where the browser has no cache storage, there is nothing to keep.
+ * Keeps `urls` in the cache `cacheName`, fetching only those it lacks, and drops what else it holds
+ * (another language's, a file of an older build) and the caches of older builds (`stalePrefix`).
+ * Where the browser has no cache storage, there is nothing to keep.
  */
 export async function keepInCache(
   storage: CacheStorage | undefined,
@@ -13,6 +14,8 @@ export async function keepInCache(
     if (name.startsWith(stalePrefix) && name !== cacheName) await storage.delete(name);
   }
   const cache = await storage.open(cacheName);
+  const wanted = new Set(urls);
+  for (const request of await cache.keys()) if (!wanted.has(request.url)) await cache.delete(request);
   await Promise.allSettled(
     urls.map(async (url) => {
       if ((await cache.match(url)) === undefined) await cache.add(url);
