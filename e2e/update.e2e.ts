@@ -47,6 +47,11 @@ test("after an update, a page of the old build opening a screen whose chunk is g
   build(dir);
   const server = await startServer({ DIST_DIR: path.join(dir, "dist"), DATA_DIR: path.join(dir, "data") });
   try {
+    // The page fetches the guide in idle time after its start: here that fails, so that the old
+    // build's guide is still to be fetched when it is gone.
+    const GUIDE_CHUNK = /\/assets\/texts-guide-[\w-]+\.js$/;
+    await page.route(GUIDE_CHUNK, (route) => route.abort("internetdisconnected"));
+    const guideTried = page.waitForRequest(GUIDE_CHUNK);
     await page.goto(server.base.replace("/corvane/", "/"));
     await expect(page.locator("html")).toHaveAttribute("data-ready", "1");
     await page.getByRole("button", { name: "I understand" }).click();
@@ -75,6 +80,8 @@ test("after an update, a page of the old build opening a screen whose chunk is g
     await cdp.send("Network.clearBrowserCache");
     await cdp.detach();
     await mark(page);
+    await guideTried;
+    await page.unroute(GUIDE_CHUNK);
 
     const reloaded = page.waitForEvent("load");
     await page.locator("#day1").getByText("1. Squats", { exact: true }).click();
