@@ -18,32 +18,6 @@ async function cachedClips(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-/** Runs in the page before the app: notes the address of every fetched sound that is decoded. */
-function recordDecodedUrls(): void {
-  const urls: string[] = [];
-  (window as unknown as { __kavDecodedUrls: string[] }).__kavDecodedUrls = urls;
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  const arrayBuffer = Response.prototype.arrayBuffer;
-  const from = new WeakMap<ArrayBuffer, string>();
-  Object.defineProperty(Response.prototype, "arrayBuffer", {
-    configurable: true,
-    value: async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      from.set(bytes, this.url);
-      return bytes;
-    },
-  });
-  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer) {
-    const url = from.get(bytes);
-    if (url !== undefined) urls.push(decodeURIComponent(new URL(url).pathname));
-    return decode.call(this, bytes);
-  } as typeof decode;
-}
-
-async function decodedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __kavDecodedUrls: string[] }).__kavDecodedUrls);
-}
-
 /** The first start: past the disclaimer, whatever its button says. */
 async function firstStart(page: Page): Promise<void> {
   await page.goto("./");
@@ -75,7 +49,6 @@ test("in German, a running timer plays the German clips, and the offline cache h
   });
   await page.clock.install();
   await page.addInitScript(recordCues);
-  await page.addInitScript(recordDecodedUrls);
   await firstStart(page);
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -95,7 +68,7 @@ test("in German, a running timer plays the German clips, and the offline cache h
   await expect
     .poll(async () => (await recorded(page)).plays)
     .toEqual(expect.arrayContaining(["go.ogg", "Squats.ogg"]));
-  const decoded = await decodedUrls(page);
+  const decoded = (await recorded(page)).decodedPaths;
   for (const name of SPOKEN_DAY1) expect(decoded).toContain(`/audio/de/${name}.ogg`);
   // beside the wordless sounds, nothing English was asked for
   const english = clipRequests.filter((p) => !p.includes("/audio/de/") && !/\/(beep|applause)\./.test(p));
@@ -108,7 +81,6 @@ test("offline right after choosing German, whose clips never came, the timer spe
 }) => {
   await page.clock.install();
   await page.addInitScript(recordCues);
-  await page.addInitScript(recordDecodedUrls);
   await firstStart(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
@@ -132,7 +104,7 @@ test("offline right after choosing German, whose clips never came, the timer spe
   await expect
     .poll(async () => (await recorded(page)).plays)
     .toEqual(expect.arrayContaining(["go.ogg", "Squats.ogg"]));
-  const decoded = await decodedUrls(page);
+  const decoded = (await recorded(page)).decodedPaths;
   for (const name of SPOKEN_DAY1) expect(decoded).toContain(`/audio/${name}.ogg`);
   expect(decoded.filter((p) => p.includes("/audio/de/"))).toEqual([]);
   // the English set stays whole until the German one is: so far that has only the shared sounds

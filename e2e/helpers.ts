@@ -8,6 +8,8 @@ export interface Recorded {
   states: string[];
   /** File names of the clips decoded so far. */
   decoded: string[];
+  /** Their paths, which tell one language's clip from another's ("/audio/de/Squats.ogg"). */
+  decodedPaths: string[];
   vibrations: number[];
 }
 
@@ -30,7 +32,7 @@ export function playsOnlyMp3(): void {
  * decode, then start) and every vibration, without changing what the app does.
  */
 export function recordCues(): void {
-  const record: Recorded = { plays: [], states: [], decoded: [], vibrations: [] };
+  const record: Recorded = { plays: [], states: [], decoded: [], decodedPaths: [], vibrations: [] };
   window.__kavRecord = record;
   const name = (url: string): string => decodeURIComponent(new URL(url).pathname.split("/").pop() ?? "");
   const bytesFrom = new WeakMap<ArrayBuffer, string>();
@@ -52,6 +54,7 @@ export function recordCues(): void {
       if (url !== undefined) {
         bufferFrom.set(buffer, url);
         record.decoded.push(name(url));
+        record.decodedPaths.push(decodeURIComponent(new URL(url).pathname));
       }
       return buffer;
     });

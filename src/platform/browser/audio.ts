@@ -1,5 +1,6 @@
 import { sameClipElsewhere } from "../../programme";
 import type { AudioClip, AudioClipCallbacks, AudioPlayer } from "../platform";
+import { addMissing } from "./offline-cache";
 
 /** The format of the twin that sits beside every Ogg Opus clip, for browsers that cannot play that. */
 export const TWIN_EXTENSION = "mp3";
@@ -95,13 +96,13 @@ export class BrowserAudio implements AudioPlayer {
       if (name.startsWith(clipPrefix) && !current.includes(name)) await storage.delete(name);
     }
     const cache = await storage.open(cacheName);
-    const kept = await Promise.allSettled(
-      assets.map(async (asset) => {
-        const url = this.urlOf(asset);
-        if ((await cache.match(url)) === undefined) await cache.add(url);
-      }),
-    );
-    if (kept.some((k) => k.status === "rejected")) return;
+    if (
+      !(await addMissing(
+        cache,
+        assets.map((asset) => this.urlOf(asset)),
+      ))
+    )
+      return;
     for (const name of await storage.keys()) {
       if (name.startsWith(clipPrefix) && name !== cacheName) await storage.delete(name);
     }

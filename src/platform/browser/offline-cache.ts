@@ -16,9 +16,15 @@ export async function keepInCache(
   const cache = await storage.open(cacheName);
   const wanted = new Set(urls);
   for (const request of await cache.keys()) if (!wanted.has(request.url)) await cache.delete(request);
-  await Promise.allSettled(
+  await addMissing(cache, urls);
+}
+
+/** Fetches into `cache` each of `urls` it lacks; true once it holds them all. */
+export async function addMissing(cache: Cache, urls: readonly string[]): Promise<boolean> {
+  const added = await Promise.allSettled(
     urls.map(async (url) => {
       if ((await cache.match(url)) === undefined) await cache.add(url);
     }),
   );
+  return added.every((a) => a.status === "fulfilled");
 }
