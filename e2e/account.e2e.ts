@@ -4,25 +4,9 @@ import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import Database from "better-sqlite3";
 import { home, openApp, saveDay } from "./helpers";
-import { openSyncFromOptions, PASSWORD, runSync, signIn, uniqueUser } from "./sync-helpers";
+import { addAuthenticator, openSyncFromOptions, PASSWORD, runSync, signIn, uniqueUser } from "./sync-helpers";
 
 const root = path.resolve(import.meta.dirname, "..");
-
-/** Chromium's virtual authenticator (the DevTools protocol's WebAuthn domain): a phone's built-in passkeys. */
-async function addAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable");
-  await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
 
 /** What the server's database holds of a user, read as the server wrote it. */
 function held(user: string): Record<string, number> {

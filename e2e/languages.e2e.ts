@@ -53,16 +53,16 @@ async function unmarked(page: Page): Promise<string[]> {
   return [...new Set(texts.filter((t) => outsideMarkers(t) !== ""))];
 }
 
-/** English's texts that the language says otherwise, from its tables: none of them may show. */
-function englishOnly(texts: Texts): Set<string> {
+/** The texts of `these` that `others` says otherwise, key by key, trimmed, of at least `least` characters. */
+function saidOtherwise(these: Texts, others: Texts, least = 1): Set<string> {
   const out = new Set<string>();
   const walk = (a: unknown, b: unknown) => {
     if (typeof a === "string") {
-      if (a !== b && a.trim().length > 3) out.add(a.trim());
+      if (a !== b && a.trim().length >= least) out.add(a.trim());
     } else if (typeof a === "object" && a !== null && typeof b === "object" && b !== null)
       for (const [k, v] of Object.entries(a)) walk(v, (b as Record<string, unknown>)[k]);
   };
-  walk(en, texts);
+  walk(these, others);
   return out;
 }
 
@@ -187,19 +187,6 @@ test.describe("the pseudo-language", () => {
 
 const LANGUAGES: readonly Exclude<Language, "en">[] = ["de", "es", "fr", "it"];
 
-/** Every text of `texts` that English says otherwise, trimmed. */
-function ownTexts(texts: Texts): Set<string> {
-  const out = new Set<string>();
-  const walk = (a: unknown, b: unknown) => {
-    if (typeof a === "string") {
-      if (a !== b) out.add(a.trim());
-    } else if (typeof a === "object" && a !== null && typeof b === "object" && b !== null)
-      for (const [k, v] of Object.entries(a)) walk(v, (b as Record<string, unknown>)[k]);
-  };
-  walk(texts, en);
-  return out;
-}
-
 for (const lang of LANGUAGES) {
   test.describe(`with the browser in ${lang}`, () => {
     test.use({ locale: lang });
@@ -208,8 +195,9 @@ for (const lang of LANGUAGES) {
       page,
     }) => {
       const texts = (await import(`../src/texts/${lang}.ts`))[lang] as Texts;
-      const english = englishOnly(texts);
-      const own = ownTexts(texts);
+      // English's texts the language says otherwise (short ones like "OK" may stand in both)
+      const english = saidOtherwise(en, texts, 4);
+      const own = saidOtherwise(texts, en);
       const clips: string[] = [];
       page.on("request", (r) => {
         const path = decodeURIComponent(new URL(r.url()).pathname);

@@ -55,3 +55,19 @@ export async function runSync(page: Page): Promise<string[]> {
   await expect(page.locator("#kav-loading")).toBeHidden();
   return page.evaluate(() => (window as unknown as { __syncLines: string[] }).__syncLines);
 }
+
+/** Chromium's virtual authenticator (the DevTools protocol's WebAuthn domain): a phone's built-in passkeys. */
+export async function addAuthenticator(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+}

@@ -1,27 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { PASSWORD, uniqueUser } from "./sync-helpers";
+import { addAuthenticator, PASSWORD, uniqueUser } from "./sync-helpers";
 
 // The sync screen, its sign-in and the account section in German: the server's known refusals in
 // German, one it does not know as it was sent, a run's end line naming its days in German.
 
 // the routes below must see the app's requests, not a service worker's
 test.use({ serviceWorkers: "block", locale: "de-DE", viewport: { width: 320, height: 568 } });
-
-/** Chromium's virtual authenticator, a phone's built-in passkeys. */
-async function addAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable");
-  await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
 
 /** From a first start to the sync screen, by the options' control that opens it. */
 async function openSync(page: Page): Promise<void> {
