@@ -36,7 +36,7 @@ export const app: Texts["app"] = {
   resumeMessage: (day, shown) =>
     `Dein Training von ${day} stand bei ${shown}, als KAV geschlossen wurde. Willst du es an dieser Stelle angehalten fortsetzen oder verwerfen?`,
 
-  nextWorkout: (day, protocol, week) => `Nächstes: ${day} · ${protocol} · ${week}`,
+  nextWorkout: (day, protocol, week) => `Weiter: ${day} · ${protocol} · ${week}`,
   programmeComplete: "Programm geschafft: alle 36 Tage erledigt!",
   seeProgress: "Zu deinem Fortschritt",
   openWorkout: "Training öffnen",

@@ -16,7 +16,8 @@ export const screens: Texts["screens"] = {
   cuesHeading: "Signale auf den Timer-Seiten:",
   vibrate: "Vibration",
   sound: "Ton",
-  keepGoing: "Bei ausgeschaltetem Bildschirm weiterlaufen",
+  // soft hyphens: the long words break at a hyphen on a narrow screen
+  keepGoing: "Bei aus\u00adge\u00adschal\u00adtetem Bild\u00adschirm weiter\u00adlaufen",
   keepGoingHint: "Aus: Der Timer hält an, wenn du die App wechselst oder das Handy sperrst.",
   colours: "Farben:",
   themeSystem: "Wie das System",

@@ -36,7 +36,7 @@ export const app: Texts["app"] = {
   resumeMessage: (day, shown) =>
     `El entrenamiento del ${day} se quedó en ${shown} cuando se cerró KAV. ¿Lo reanudas, en pausa en ese segundo, o lo descartas?`,
 
-  nextWorkout: (day, protocol, week) => `Siguiente: ${day} · ${protocol} · ${week}`,
+  nextWorkout: (day, protocol, week) => `Próximo: ${day} · ${protocol} · ${week}`,
   programmeComplete: "¡Programa completado: los 36 días hechos!",
   seeProgress: "Ver tu progreso",
   openWorkout: "Abrir el entrenamiento",

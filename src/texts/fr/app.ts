@@ -36,7 +36,7 @@ export const app: Texts["app"] = {
   resumeMessage: (day, shown) =>
     `La séance du ${day} s’est arrêtée à ${shown} quand KAV s’est fermé. La reprendre, en pause à cette seconde, ou l’abandonner ?`,
 
-  nextWorkout: (day, protocol, week) => `Prochaine : ${day} · ${protocol} · ${week}`,
+  nextWorkout: (day, protocol, week) => `Ensuite : ${day} · ${protocol} · ${week}`,
   programmeComplete: "Programme terminé : les 36 jours sont faits !",
   seeProgress: "Voir votre progression",
   openWorkout: "Ouvrir la séance",
